@@ -1,0 +1,44 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { environmentOfMode, readEnvironment } from './build/environment';
+
+const GENERATED = 'virtual:generated-constants';
+
+/** Generates the environment constants module from the chosen environment's record. */
+function generatedConstants(environment: string): Plugin {
+  const record = readEnvironment(environment);
+  return {
+    name: 'varnoke-generated-constants',
+    resolveId: (id) => (id === GENERATED ? '\0' + GENERATED : undefined),
+    load: (id) =>
+      id === '\0' + GENERATED
+        ? ['FLAGS', 'API', 'APP', 'LANG']
+            .map((group) => `export const ${group} = ${JSON.stringify(record[group as keyof typeof record])};`)
+            .join('\n') + `\nexport const ENVIRONMENT = ${JSON.stringify(environment)};\n`
+        : undefined,
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const environment = process.env.VITEST ? 'test' : environmentOfMode(mode, command);
+  return {
+    plugins: [vue(), generatedConstants(environment)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
+    },
+    css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] } } },
+    build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
+      exclude: ['test/browser/**', 'node_modules/**'],
+      env: { TZ: 'Europe/Amsterdam' },
+      pool: 'threads',
+    },
+  };
+});
