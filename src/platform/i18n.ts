@@ -1,0 +1,134 @@
+import { markRaw, reactive, type App } from 'vue';
+
+/** A language table: key segments to texts or nested groups. */
+export interface TranslationTable {
+  readonly [segment: string]: string | TranslationTable;
+}
+
+/** Values for the {{name}} placeholders of a text. */
+export type TranslationValues = Readonly<Record<string, unknown>>;
+
+const PLACEHOLDER = /\{\{\s*([\w.-]+)\s*\}\}/g;
+
+const MARKUP_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => MARKUP_ENTITIES[character]);
+}
+
+/** The entry at a dotted key path, or undefined when a segment is missing. */
+export function entryAt(table: TranslationTable | undefined, key: string): string | TranslationTable | undefined {
+  let entry: string | TranslationTable | undefined = table;
+  for (const segment of key.split('.')) {
+    if (entry === undefined || typeof entry === 'string' || !Object.hasOwn(entry, segment)) return undefined;
+    entry = entry[segment];
+  }
+  return entry;
+}
+
+/**
+ * The client's translation service: one table per language code, a preferred
+ * language and a current one. The current language is reactive, so texts shown
+ * through `display` follow a switch at once, while a text code has read keeps
+ * the language it was read in.
+ */
+export class TranslationService {
+  private tables: Readonly<Record<string, TranslationTable>> = {};
+  private preferredCode = '';
+  private escapeValues = true;
+  private readonly state = reactive({ language: '' });
+
+  constructor() {
+    // The reactive state lives inside; wrapping the service itself would only add a proxy.
+    markRaw(this);
+  }
+
+  /** Hands over the tables by language code; nothing is loaded later. */
+  useTables(tables: Readonly<Record<string, TranslationTable>>): void {
+    this.tables = tables;
+  }
+
+  /** The language whose table answers when the current one has none; also the start language. */
+  setPreferred(code: string): void {
+    this.preferredCode = code;
+    if (!this.state.language) this.state.language = code;
+  }
+
+  /** Whether placeholder values that are text are escaped as markup (texts themselves never are). */
+  useEscaping(enabled: boolean): void {
+    this.escapeValues = enabled;
+  }
+
+  /** Switches the current language; a code without a table is kept as given. */
+  use(code: string): void {
+    this.state.language = code;
+  }
+
+  preferred(): string {
+    return this.preferredCode;
+  }
+
+  current(): string {
+    return this.state.language;
+  }
+
+  /**
+   * The table of the current language. A code without a table (a profile in
+   * "de", say) gets the preferred language's table so screens never show raw keys.
+   */
+  table(): TranslationTable | undefined {
+    const code = this.state.language;
+    return this.tables[code] ?? this.tables[code.toLowerCase()] ?? this.tables[this.preferredCode];
+  }
+
+  /** The text with its placeholders filled, or the key itself when there is no text. */
+  instant(key: string, values?: TranslationValues): string {
+    const entry = entryAt(this.table(), key);
+    if (typeof entry !== 'string') return key;
+    return entry.replace(PLACEHOLDER, (_placeholder, name: string) => this.fill(values?.[name]));
+  }
+
+  /** Translates later: one key gives its text, a list gives a record from key to text. */
+  translate(key: string, values?: TranslationValues): Promise<string>;
+  translate(keys: readonly string[], values?: TranslationValues): Promise<Record<string, string>>;
+  translate(keys: string | readonly string[], values?: TranslationValues): Promise<string | Record<string, string>> {
+    if (typeof keys === 'string') return Promise.resolve(this.instant(keys, values));
+    const texts: Record<string, string> = {};
+    for (const key of keys) texts[key] = this.instant(key, values);
+    return Promise.resolve(texts);
+  }
+
+  private fill(value: unknown): string {
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'number') return String(value);
+    const text = String(value);
+    return this.escapeValues ? escapeMarkup(text) : text;
+  }
+}
+
+/**
+ * Gives every template the display function `$t(key, values?)`. It reads the
+ * reactive current language while rendering, so shown texts follow a switch.
+ */
+export function installTranslations(app: App, service: TranslationService): void {
+  app.config.globalProperties.$t = (key: string, values?: TranslationValues) => service.instant(key, values);
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The text of a key in the current language, placeholders filled; the key itself when it has none. */
+    $t: (key: string, values?: TranslationValues) => string;
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    TranslationService: TranslationService;
+  }
+}
