@@ -1,7 +1,9 @@
 import type { Registry } from '@/platform/registry';
+import { JobsStates } from '@/jobs/JobsStates';
 
 /** Jobs and shifts, in load order. */
 export function registerJobs(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
+  main.config('JobsStates', JobsStates);
 }

@@ -1,4 +1,10 @@
 import type { Registry } from '@/platform/registry';
+import { StateRouter } from '@/platform/stateRouter';
+import { RootValues } from '@/platform/rootValues';
+import { ApplicationConfig } from '@/application/configuration/ApplicationConfig';
+import { ApplicationRun } from '@/application/configuration/ApplicationRun';
+import { registerGeneratedConstants } from '@/application/configuration/GeneratedApplicationConstant';
+import { StatesManager } from '@/application/configuration/StatesManager';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import { TemplateCache } from '@/application/configuration/TemplateCache';
@@ -7,11 +13,17 @@ import { templates } from '@/application/configuration/templates';
 /** Configuration, start-up blocks, environment constants and translation tables, in load order. */
 export function registerConfiguration(registry: Registry): void {
   const main = registry.find('Varnoke');
-  void main;
+  // Served by the platform: the state router and the page's root values.
+  main.service('StateRouter', (i) => new StateRouter(i.get('TemplateCache')), { raw: true });
+  main.service('RootValues', () => new RootValues());
+  main.config('ApplicationConfig', ApplicationConfig);
   main.constant('APP_CONST', APP_CONST);
   Object.assign(main.constants, APP_CONST);
   main.constant('APP_EVENTS', APP_EVENTS);
   main.constants.APP_EVENTS = APP_EVENTS;
+  main.run('ApplicationRun', ApplicationRun);
+  registerGeneratedConstants(registry);
+  main.config('StatesManager', StatesManager);
   main.service('TemplateCache', () => new TemplateCache(), { raw: true });
   main.run('templates', templates);
 }

@@ -1,0 +1,20 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/ro';
+import type { Injector } from '@/platform/registry';
+
+/**
+ * Configuration block of the main module: translation tables and preferred
+ * language, date locale, address mode and the storage prefix. The logger's
+ * debug switch follows the same flags in its own block.
+ */
+export function ApplicationConfig(injector: Injector): void {
+  const LANG = injector.get('LANG');
+  const FLAGS = injector.get('FLAGS');
+  const translations = injector.get('TranslationService');
+  translations.useTables(injector.get('TRANSLATIONS'));
+  translations.setPreferred(LANG.DEFAULT_KEY);
+  dayjs.locale(LANG.DEFAULT_KEY);
+  injector.get('StateRouter').setHtml5Mode(FLAGS.IS_HTML5_MODE_ENABLED);
+  injector.get('Cookie').setPrefix(injector.table('LOCAL_STORAGE').PREFIX);
+}

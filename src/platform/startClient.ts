@@ -1,0 +1,16 @@
+import { createApp } from 'vue';
+import App from '@/App.vue';
+import type { Registry } from '@/platform/registry';
+import { makeReactive, provideInjector } from '@/platform/vue';
+import '@/styles/main.scss';
+
+/** Starts the main module (configuration, then start-up blocks) and shows the page. */
+export function startClient(registry: Registry, selector: string): void {
+  const injector = registry.start('Varnoke', { wrap: makeReactive });
+  const app = createApp(App);
+  provideInjector(app, injector);
+  injector.get('TranslationService').install(app);
+  // The first state change comes only now, after every start-up block has run.
+  app.use(injector.get('StateRouter').start());
+  app.mount(selector);
+}
