@@ -1,5 +1,6 @@
 import type { Registry } from '@/platform/registry';
 import { MODULES, dependencyNames } from '@/MODULES';
+import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { MyAccountStates } from '@/common/auth/MyAccountStates';
 import { NewsStates } from '@/common/news/NewsStates';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
@@ -9,6 +10,8 @@ export function registerCommon(registry: Registry): void {
   const main = registry.find(MODULES.APPLICATION.NAME);
   const common = registry.module(MODULES.COMMON.NAME, dependencyNames(MODULES.COMMON), main.constants);
   void common;
+  common.constant('AUTH_CONST', AUTH_CONST);
+  common.constants.AUTH = AUTH_CONST;
   common.config('MyAccountStates', MyAccountStates);
   common.constant('COMMON_CONST', COMMON_CONST);
   common.constants.COMMON_CONST = COMMON_CONST;

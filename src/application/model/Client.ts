@@ -1,0 +1,72 @@
+import type { QueryRecord } from '@/platform/http';
+import { ModelResult, type ListMap } from '@/application/model/ModelResult';
+import type { ModelSupport } from '@/application/model/ModelSupport';
+
+/** The client-details answer's data: tenant API domain, company code, display name. */
+export interface ClientDetails {
+  api: string;
+  company: string;
+  client: string;
+}
+
+/** Alias of a company to the tenant API domain that serves it. */
+export type ClientAliasMap = Record<string, string>;
+
+/** The absolute addresses of the two lookups (`ENDPOINT_CLIENTS`, `ENDPOINT_CLIENT_DETAILS` of `API`). */
+export interface ClientAddresses {
+  ENDPOINT_CLIENTS: string;
+  ENDPOINT_CLIENT_DETAILS: string;
+}
+
+interface DirectoryEntry {
+  api?: string;
+  aliasses?: ListMap<string> | readonly string[];
+}
+
+/** The client-details service and the tenant directory: outside the tenant API, no reports. */
+export class Client {
+  constructor(
+    private readonly model: ModelSupport,
+    private readonly api: ClientAddresses,
+  ) {}
+
+  /** The tenant directory as an alias map; an alias listed twice maps to the later entry. */
+  get(): Promise<ModelResult<ClientAliasMap>> {
+    const request = this.model.rest.url(this.api.ENDPOINT_CLIENTS).get();
+    const answer = (body: unknown): ModelResult<ClientAliasMap> => ModelResult.answer(body, aliasMap(body));
+    return this.model.settle(request, answer, () => ModelResult.failed<ClientAliasMap>(false), 'silent');
+  }
+
+  /** The company's tenant by its name (`name` in the query). */
+  getClientDetails(query: QueryRecord): Promise<ModelResult<ClientDetails>> {
+    const request = this.model.rest.url(this.api.ENDPOINT_CLIENT_DETAILS).get(query);
+    return this.model.statusAndError<ClientDetails>(request, 'silent');
+  }
+}
+
+/** Values of a list that arrived as a record keyed "0", "1", …, in numeric key order. */
+function valuesInOrder<T>(list: ListMap<T> | readonly T[] | undefined): T[] {
+  if (!list || typeof list !== 'object') return [];
+  if (Array.isArray(list)) return [...(list as readonly T[])];
+  return Object.keys(list)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => (list as ListMap<T>)[key]);
+}
+
+function aliasMap(body: unknown): ClientAliasMap | undefined {
+  if (!Array.isArray(body) || body.length === 0) return undefined;
+  const merged: ClientAliasMap = {};
+  for (const entry of body as DirectoryEntry[]) {
+    if (!entry || typeof entry !== 'object' || typeof entry.api !== 'string') continue;
+    for (const alias of valuesInOrder(entry.aliasses)) {
+      if (typeof alias === 'string') merged[alias] = entry.api;
+    }
+  }
+  return merged;
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    Client: Client;
+  }
+}
