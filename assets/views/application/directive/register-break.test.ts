@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import RegisterBreak from './register-break.vue';
 import { RegisterBreakController, breakText, type HeldJobSource } from '@/application/directive/RegisterBreakController';
 import { viewContext } from '@test/shell/viewContext';
@@ -13,9 +13,9 @@ function mountStepper(props: Record<string, unknown>, jobs: HeldJobSource = held
   return mount(RegisterBreak, { props, global });
 }
 
-const up = (wrapper: ReturnType<typeof mountStepper>) => wrapper.get('[title="Increment"]').trigger('click');
-const down = (wrapper: ReturnType<typeof mountStepper>) => wrapper.get('[title="Decrement"]').trigger('click');
-const handed = (wrapper: ReturnType<typeof mountStepper>) => (wrapper.emitted('update:modelValue') ?? []).map(([minutes]) => minutes);
+const up = (wrapper: VueWrapper) => wrapper.get('[title="Increment"]').trigger('click');
+const down = (wrapper: VueWrapper) => wrapper.get('[title="Decrement"]').trigger('click');
+const handed = (wrapper: VueWrapper) => (wrapper.emitted('update:modelValue') ?? []).map(([minutes]) => minutes);
 
 describe('break stepper', () => {
   it.each([
