@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { environmentOfMode, readEnvironment } from './build/environment';
+import { environmentOfMode, readEnvironment } from './build/environment.ts';
 
 const GENERATED = 'virtual:generated-constants';
 

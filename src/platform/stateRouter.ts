@@ -111,11 +111,6 @@ export function distinguishEmptyAddress(inner: RouterHistory, emptyAtStart: bool
   };
 }
 
-function joinUrl(parent: string, url: string): string {
-  if (url === '' && parent === '') return EMPTY_ADDRESS;
-  return parent + url;
-}
-
 /**
  * Named nested states over vue-router: states with dotted names, addresses
  * relative to their parent's, views by "view@state", a data record per state,
@@ -146,7 +141,7 @@ export class StateRouter {
       return this;
     }
     this.states.set(definition.name, definition);
-    this.absoluteUrls.set(definition.name, joinUrl(parent ? (this.absoluteUrls.get(parent) ?? '') : '', definition.url));
+    this.absoluteUrls.set(definition.name, (parent ? (this.absoluteUrls.get(parent) ?? '') : '') + definition.url);
     for (const held of this.waiting.splice(0).filter((waiting) => waiting !== definition)) this.state(held);
     return this;
   }
@@ -270,10 +265,11 @@ export class StateRouter {
       const viewName = address.split('@')[0] || 'default';
       components[viewName] = stateView(this.templates, view, paramNames);
     }
-    const path = this.absoluteUrls.get(definition.name)!;
+    const url = this.absoluteUrls.get(definition.name)!;
     return {
       // The abstract root matches nothing by itself; its children carry the addresses.
-      path: definition.abstract ? '' : path,
+      // "/" under the root is its empty child, which vue-router matches before the root itself.
+      path: definition.abstract ? '/' : url === '/' ? '' : url || EMPTY_ADDRESS,
       name: definition.abstract ? undefined : definition.name,
       components,
       meta: { data: definition.data },

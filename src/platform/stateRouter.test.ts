@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp, defineComponent, h, type App } from 'vue';
+import { RouterView } from 'vue-router';
+import { Registry } from '@/platform/registry';
+import { StateRouter, type StateData, type StateDefinition } from '@/platform/stateRouter';
+import { provideInjector } from '@/platform/vue';
+
+function data(name: string, isPrivate = false): StateData {
+  return { name, isDisabled: false, isPrivate, pageTitle: name, description: '', keywords: '', image: '' };
+}
+
+const named = (text: string) => defineComponent({ render: () => h('p', { class: 'screen' }, text) });
+const withView = (name: string) => defineComponent({ render: () => h('div', [h('h1', name), h(RouterView, { name: 'content' }), h(RouterView)]) });
+const TEMPLATES: Record<string, ReturnType<typeof defineComponent>> = {
+  root: withView('root'),
+  first: named('first screen'),
+  home: named('home'),
+  login: named('login'),
+  account: withView('account'),
+  profile: named('profile'),
+  job: named('job'),
+  missing: named('not found'),
+};
+
+function screen(name: string, url: string, template: string, view = 'content@Varnoke'): StateDefinition {
+  return { name, url, views: { [view]: { templateUrl: template } }, data: data(name) };
+}
+
+let app: App | undefined;
+
+async function startAt(hash: string, configure: (router: StateRouter) => void = () => {}) {
+  window.history.replaceState(null, '', '/' + hash);
+  const router = new StateRouter({ get: (name) => TEMPLATES[name] });
+  // The account area comes before its root, as the common module registers first.
+  router.state(screen('Varnoke.MyAccount', '/my-account', 'account'));
+  router.state(screen('Varnoke.MyAccount.Profile', '/profile', 'profile', '@Varnoke.MyAccount'));
+  router.state({ name: 'Varnoke', url: '', abstract: true, templateUrl: 'root', data: data('Varnoke', true) });
+  router.state(screen('Varnoke.FirstScreen', '', 'first'));
+  router.state(screen('Varnoke.Home', '/', 'home'));
+  router.state(screen('Varnoke.Login', '/login', 'login'));
+  router.state(screen('Varnoke.Job', '/job/:jobId', 'job'));
+  router.state(screen('Varnoke.NotFound', '/not-found', 'missing'));
+  router.otherwise('/not-found');
+  configure(router);
+  const element = document.createElement('div');
+  document.body.replaceChildren(element);
+  app = createApp({ render: () => h(RouterView) });
+  provideInjector(app, new Registry().start.call(withMain(), 'Varnoke'));
+  const vueRouter = router.start();
+  app.use(vueRouter);
+  app.mount(element);
+  await vueRouter.isReady();
+  return { router, element };
+}
+
+function withMain(): Registry {
+  const registry = new Registry();
+  registry.module('Varnoke');
+  return registry;
+}
+
+afterEach(() => app?.unmount());
+
+describe('StateRouter', () => {
+  it('opens the first screen at the empty address and home at "/"', async () => {
+    const first = await startAt('');
+    expect(first.router.current?.name).toBe('Varnoke.FirstScreen');
+    expect(first.element.textContent).toContain('first screen');
+    app?.unmount();
+    const home = await startAt('#/');
+    expect(home.router.current?.name).toBe('Varnoke.Home');
+  });
+
+  it('nests a state held until its parent arrived, in the parent view', async () => {
+    const { router, element } = await startAt('#/my-account/profile');
+    expect(router.current?.name).toBe('Varnoke.MyAccount.Profile');
+    expect(element.textContent).toContain('account');
+    expect(element.textContent).toContain('profile');
+  });
+
+  it.each(['#/jobs/7', '#/my-account/other', '#/nothing'])('sends the unknown address %s to the not-found state', async (hash) => {
+    const { router } = await startAt(hash);
+    expect(router.current?.name).toBe('Varnoke.NotFound');
+  });
+
+  it('runs start hooks in order, lets one cancel or redirect before the screen is built', async () => {
+    const seen: string[] = [];
+    const { router, element } = await startAt('#/', (r) => {
+      r.onStart((to) => void seen.push(`close ${to.name}`));
+      r.onStart((to) => (to.name === 'Varnoke.Job' ? { name: 'Varnoke.Login' } : undefined));
+      r.onSuccess((to) => void seen.push(`success ${to.name}`));
+    });
+    seen.length = 0;
+    await router.go('Varnoke.Job', { jobId: '3' });
+    expect(router.current?.name).toBe('Varnoke.Login');
+    expect(element.textContent).not.toContain('job');
+    expect(seen).toEqual(['close Varnoke.Job', 'close Varnoke.Login', 'success Varnoke.Login']);
+  });
+
+  it('hands the address parameters over as text', async () => {
+    const { router } = await startAt('#/job/42');
+    expect(router.params).toEqual({ jobId: '42' });
+    expect(router.current?.data.name).toBe('Varnoke.Job');
+  });
+});
