@@ -212,3 +212,9 @@ export function parseBody(text: string, contentType: string | null): unknown {
   }
   return text;
 }
+
+declare module '@/platform/registry' {
+  interface Components {
+    HttpClient: HttpClient;
+  }
+}

@@ -114,3 +114,9 @@ function joinPath(base: string, path: string): string {
   const head = base.endsWith('/') ? base : base + '/';
   return head + path.replace(/^\/+/, '');
 }
+
+declare module '@/platform/registry' {
+  interface Components {
+    RestClient: RestClient;
+  }
+}

@@ -7,6 +7,9 @@ import { registerGeneratedConstants } from '@/application/configuration/Generate
 import { StatesManager } from '@/application/configuration/StatesManager';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import { ModelConfig } from '@/application/configuration/ModelConfig';
+import { HttpClient } from '@/platform/http';
+import { RestClient } from '@/platform/rest';
 import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { templates } from '@/application/configuration/templates';
 
@@ -23,6 +26,10 @@ export function registerConfiguration(registry: Registry): void {
   main.constants.APP_EVENTS = APP_EVENTS;
   main.run('ApplicationRun', ApplicationRun);
   registerGeneratedConstants(registry);
+  // Served by the platform: the HTTP client and the REST client over it.
+  main.service('HttpClient', () => new HttpClient(), { raw: true });
+  main.service('RestClient', (i) => new RestClient(i.get('HttpClient')), { raw: true });
+  main.config('ModelConfig', ModelConfig);
   main.config('StatesManager', StatesManager);
   main.service('TemplateCache', () => new TemplateCache(), { raw: true });
   main.run('templates', templates);

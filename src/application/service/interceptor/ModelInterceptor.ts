@@ -1,0 +1,89 @@
+import type { RequestConfig } from '@/platform/http';
+import { validTenantDomain } from './TenantDomain';
+
+/** The sign-in store operations the handler reads at every request (`DataShare`). */
+export interface SignInReader {
+  getApiDomain(): string | undefined;
+  isLoggedIn(): boolean;
+  getAuthToken(): string | undefined;
+  getCompany(): string | undefined;
+}
+
+export interface Bus {
+  publish(topic: string, payload?: unknown): void;
+  subscribe(topic: string, subscriber: (payload: unknown) => void): { remove(): void };
+}
+
+export interface ModelInterceptorSettings {
+  /** `ENDPOINT` of `API`: "/api/v1/". */
+  endpoint: string;
+  /** `URL_PLACEHOLDER` of `APP_CONST`. */
+  placeholders: { readonly LOADER: string; readonly NOTIFICATION_MESSAGE_REGEX: RegExp };
+  /** The topics of `APP_EVENTS` it publishes and follows. */
+  events: {
+    readonly LOADER: { readonly SHOW: string };
+    readonly MODAL: { readonly OPEN: string; readonly CLOSE: string };
+  };
+  /** The build's environment, which decides whether a plain-http domain may be used. */
+  environment: string;
+}
+
+/**
+ * The request handler: turns a tenant call (an address under the base path)
+ * into a call to the stored tenant domain, reads the loader and notification
+ * marks, and adds the sign-in headers. Every other address passes untouched.
+ */
+export class ModelInterceptor {
+  /** Requests sent while a dialog is open are background requests: a server failure must not take the user away. */
+  private dialogOpen = false;
+
+  constructor(
+    private readonly store: SignInReader,
+    private readonly bus: Bus,
+    private readonly settings: ModelInterceptorSettings,
+  ) {
+    bus.subscribe(settings.events.MODAL.OPEN, () => (this.dialogOpen = true));
+    bus.subscribe(settings.events.MODAL.CLOSE, () => (this.dialogOpen = false));
+  }
+
+  request(config: RequestConfig): RequestConfig {
+    const domain = validTenantDomain(this.store.getApiDomain(), this.settings.environment);
+    if (this.dialogOpen) config.background = true;
+    // Only relative addresses under the base path are tenant calls; an absolute
+    // address never gets the domain or the sign-in headers.
+    if (!config.url.startsWith(this.settings.endpoint)) return config;
+
+    const { LOADER, NOTIFICATION_MESSAGE_REGEX } = this.settings.placeholders;
+    if (config.url.includes(LOADER)) {
+      config.url = config.url.replace(LOADER, '');
+      config.hasLoader = true;
+      this.bus.publish(this.settings.events.LOADER.SHOW);
+    }
+
+    const mark = new RegExp(NOTIFICATION_MESSAGE_REGEX.source).exec(config.url);
+    if (mark) {
+      config.hasNotification = true;
+      config.messageKey = mark[1];
+      config.url = config.url.slice(0, mark.index) + config.url.slice(mark.index + mark[0].length);
+    }
+
+    if (domain === null) {
+      // Without a valid domain the request has nowhere safe to go: it fails at once.
+      config.notSent = true;
+      return config;
+    }
+
+    if (this.store.isLoggedIn()) {
+      config.headers.authToken = this.store.getAuthToken() ?? '';
+      config.headers.company = this.store.getCompany() ?? '';
+    }
+    config.url = domain + config.url;
+    return config;
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    ModelInterceptor: ModelInterceptor;
+  }
+}
