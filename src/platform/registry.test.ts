@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Registry } from '@/platform/registry';
 
 declare module '@/platform/registry' {
@@ -49,13 +49,17 @@ describe('Registry', () => {
 
   it('hands out stand-ins and wraps services and controllers, not constants or raw services', () => {
     const registry = new Registry();
-    const wrap = vi.fn(<T extends object>(value: T) => value);
+    const wrapped: object[] = [];
+    const wrap = <T extends object>(value: T): T => {
+      wrapped.push(value);
+      return value;
+    };
     registry.module('Main').controller('ProbeController', () => ({ id: 1 }));
     const standIn = { id: 9 };
     const injector = registry.start('Main', { wrap, overrides: { ProbeService: standIn } });
     expect(injector.get('ProbeService')).toBe(standIn);
     injector.controller('ProbeController');
-    expect(wrap).toHaveBeenCalledTimes(1);
+    expect(wrapped).toHaveLength(1);
   });
 
   it('refuses a name registered twice and an unknown name', () => {

@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import App from '@/App.vue';
 import type { Registry } from '@/platform/registry';
 import { makeReactive, provideInjector } from '@/platform/vue';
+import { installTranslations } from '@/platform/i18n';
 import '@/styles/main.scss';
 
 /** Starts the main module (configuration, then start-up blocks) and shows the page. */
@@ -9,7 +10,7 @@ export function startClient(registry: Registry, selector: string): void {
   const injector = registry.start('Varnoke', { wrap: makeReactive });
   const app = createApp(App);
   provideInjector(app, injector);
-  injector.get('TranslationService').install(app);
+  installTranslations(app, injector.get('TranslationService'));
   // The first state change comes only now, after every start-up block has run.
   app.use(injector.get('StateRouter').start());
   app.mount(selector);

@@ -312,3 +312,9 @@ function stateView(templates: TemplateSource, view: ViewDefinition, paramNames: 
     },
   });
 }
+
+declare module '@/platform/registry' {
+  interface Components {
+    StateRouter: StateRouter;
+  }
+}

@@ -14,6 +14,8 @@ export function ApplicationConfig(injector: Injector): void {
   const translations = injector.get('TranslationService');
   translations.useTables(injector.get('TRANSLATIONS'));
   translations.setPreferred(LANG.DEFAULT_KEY);
+  // Values put into placeholders are escaped; six texts carry markup of their own.
+  translations.useEscaping(true);
   dayjs.locale(LANG.DEFAULT_KEY);
   injector.get('StateRouter').setHtml5Mode(FLAGS.IS_HTML5_MODE_ENABLED);
   injector.get('Cookie').setPrefix(injector.table('LOCAL_STORAGE').PREFIX);

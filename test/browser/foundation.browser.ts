@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { useRoad } from './harness';
+
+// The test build uses path addresses.
+describe('the client in Chromium', () => {
+  const road = useRoad();
+
+  it('starts and shows the login screen to a signed-out visitor', async () => {
+    const page = await road.open('/login');
+    await expect.poll(() => page.title()).toBe('Varnoke - Login');
+    expect(await page.locator('.login').count()).toBeGreaterThan(0);
+  });
+
+  it.each(['/jobs/7', '/my-account/other', '/no-such-screen'])('shows the not-found page for %s', async (path) => {
+    const page = await road.open(path);
+    await page.waitForURL('**/not-found');
+    await expect.poll(() => page.title()).toBe('Varnoke - Not found');
+    expect(await page.locator('.not-found').count()).toBeGreaterThan(0);
+  });
+
+  it('never renders a private screen to a signed-out visitor', async () => {
+    const seen: string[] = [];
+    await road.page.exposeFunction('reportScreen', (name: string) => seen.push(name));
+    await road.page.addInitScript(() => {
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[data-screen]')) {
+          (window as unknown as { reportScreen: (name: string) => void }).reportScreen(element.getAttribute('data-screen') ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await road.open('/schedule');
+    await page.waitForURL('**/login');
+    await expect.poll(() => page.title()).toBe('Varnoke - Login');
+    expect(seen).not.toContain('schedule/schedule');
+  });
+
+  it('reaches a private screen with a stored sign-in, and the page class and title follow the state', async () => {
+    const host = new URL(road.clientUrl).hostname;
+    await road.context.addCookies([
+      { name: 'Varnoke.AUTH_TOKEN', value: encodeURIComponent(JSON.stringify('token-1')), domain: host, path: '/' },
+      { name: 'Varnoke.API_DOMAIN', value: encodeURIComponent(JSON.stringify(road.tenant.url)), domain: host, path: '/' },
+    ]);
+    const page = await road.open('/schedule');
+    await expect.poll(() => page.title()).toBe('Varnoke - schedule');
+    expect(page.url()).toMatch(/\/schedule$/);
+    expect(await page.locator('.schedule').count()).toBeGreaterThan(0);
+    await page.goto(road.clientUrl + '/help');
+    await expect.poll(() => page.title()).toBe('Varnoke - Help');
+    expect(await page.locator('.help').count()).toBeGreaterThan(0);
+  });
+});
