@@ -1,0 +1,248 @@
+import dayjs, { type Dayjs, type ManipulateType, type QUnitType, type OpUnitType } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/ro';
+import type { COMMON_CONST } from '@/common/config/COMMON_CONST';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+
+export type { Dayjs };
+/** A date value, or a server date or date-time text. */
+export type AnyDate = Dayjs | string;
+export type DateUnit = ManipulateType;
+
+/** The one day on which times of day are compared; it has no daylight-saving change. */
+const WORK_DAY = '2010-01-01';
+const TIME_OF_DAY = /^\s*(\d{1,2}):(\d{1,2})/;
+const MINUTES_PER_DAY = 24 * 60;
+
+interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+function readTimeOfDay(text: string): TimeOfDay | undefined {
+  const match = TIME_OF_DAY.exec(text);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? { hours, minutes } : undefined;
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The client's date and time operations, in the date locale in use at each
+ * call (the global locale the configuration and the language switch set).
+ *
+ * Date values are immutable: operations that change a date (`add`,
+ * `subtract`) return the changed value and leave the argument as it was, and
+ * `isSameDay` compares without changing its arguments. Callers use the
+ * returned value. A text that cannot be read in its expected form gives an
+ * invalid date value, or an empty text where the result is a text.
+ */
+export class TimeUtil {
+  private readonly front: (typeof COMMON_CONST)['DATE']['FORMAT']['FRONT_END'];
+  private readonly back: (typeof COMMON_CONST)['DATE']['FORMAT']['BACKEND'];
+
+  constructor(common: Pick<typeof COMMON_CONST, 'DATE'>) {
+    this.front = common.DATE.FORMAT.FRONT_END;
+    this.back = common.DATE.FORMAT.BACKEND;
+  }
+
+  getNow(): Dayjs {
+    return dayjs();
+  }
+
+  getNowFormatted(): string {
+    return this.show(dayjs(), this.front.DATE);
+  }
+
+  getToday(): string {
+    return this.show(dayjs(), this.back.DATE);
+  }
+
+  /** Monday of the current ISO week, in every locale: a job list without a start date must not skip Monday. */
+  getWeekStart(): string {
+    return this.show(this.getWeekStartNow(), this.back.DATE);
+  }
+
+  getWeekStartNow(): Dayjs {
+    return dayjs().startOf('isoWeek');
+  }
+
+  /** The day label of the availability grid: "dd DD/MM" on a phone, "dddd (DD/MM/YYYY)" elsewhere. */
+  extractDay(serverDate: string, isMobile: boolean): string {
+    const day = this.read(serverDate, this.back.DATE).startOf('day');
+    return this.show(day, isMobile ? this.front.DATE_WITH_DAY_MOB : this.front.DATE_WITH_DAY);
+  }
+
+  /** Whole units from start to end, the fraction dropped towards zero. */
+  diff(end: Dayjs, start: Dayjs, unit: QUnitType | OpUnitType): number {
+    return end.diff(start, unit);
+  }
+
+  formatForBackend(date: Dayjs | string): string {
+    return this.show(this.read(date, this.front.DATE), this.back.DATE);
+  }
+
+  /** Unix milliseconds (a number, or a text whose leading integer counts) as a local server date-time. */
+  toBackendFromUnix(milliseconds: number | string): string {
+    const value = typeof milliseconds === 'number' ? milliseconds : parseInt(milliseconds, 10);
+    return this.show(dayjs(value), this.back.DATE_TIME);
+  }
+
+  formatForFrontEnd(date: AnyDate): string {
+    return this.show(this.readAny(date), this.front.DATE);
+  }
+
+  formatForFrontEndDateTime(serverDateTime: string): string {
+    return this.show(this.read(serverDateTime, this.back.DATE_TIME), this.front.DATE_TIME);
+  }
+
+  formatForFrontEndDateTimeLong(serverDateTime: string): string {
+    return this.show(this.read(serverDateTime, this.back.DATE_TIME), this.front.DATE_TIME_LONG);
+  }
+
+  formatForFrontEndTime(date: AnyDate): string {
+    return this.show(this.readAny(date), this.front.TIME);
+  }
+
+  formatForFrontendHours(date: AnyDate): string {
+    return this.formatForFrontEndTime(date);
+  }
+
+  formatForFrontEndDateLong(date: AnyDate): string {
+    return this.show(this.readAny(date), this.front.DATE_LONG);
+  }
+
+  formatForFrontEndDateLongWithoutDay(date: AnyDate): string {
+    return this.show(this.readAny(date), this.front.DATE_LONG_WITHOUT_DAY);
+  }
+
+  toMoment(screenDate: string): Dayjs {
+    return this.read(screenDate, this.front.DATE);
+  }
+
+  backendToMoment(serverDateTime: string): Dayjs {
+    return this.read(serverDateTime, this.back.DATE_TIME);
+  }
+
+  /**
+   * A date value as it is; a long screen date ("dddd DD MMMM YYYY") in the
+   * locale in use, so a job's long date reads back in Dutch and Romanian too;
+   * any other text read without a pattern.
+   */
+  longFormatToMoment(date: AnyDate): Dayjs {
+    if (typeof date !== 'string') return date;
+    const long = this.readLongDate(date);
+    return long.isValid() ? long : dayjs(date);
+  }
+
+  /** Unix milliseconds as a text of digits; a text is read as a server date-time first. */
+  getUnix(date: Dayjs | string): string {
+    const value = typeof date === 'string' ? this.read(date, this.back.DATE_TIME) : date;
+    return value.isValid() ? String(value.valueOf()) : '';
+  }
+
+  /** "8:5" gives "08:05"; a date value gives its time. */
+  formatTime(time: Dayjs | string): string {
+    if (typeof time !== 'string') return this.show(time, this.back.TIME);
+    const read = readTimeOfDay(time);
+    return read ? `${pad(read.hours)}:${pad(read.minutes)}` : '';
+  }
+
+  getDuration(time: string): number {
+    return this.getHoursFromTimeString(time) * 60 + this.getMinutesFromTimeString(time);
+  }
+
+  getHoursFromTimeString(time: string): number {
+    return parseInt(time.split(':')[0], 10);
+  }
+
+  getMinutesFromTimeString(time: string): number {
+    return parseInt(time.split(':')[1], 10);
+  }
+
+  /** A new value `count` units later; no count means one unit, a count of 0 adds nothing. */
+  add(date: Dayjs, unit: DateUnit, count?: number): Dayjs {
+    return date.add(count ?? 1, unit);
+  }
+
+  /** A new value one unit earlier. */
+  subtract(date: Dayjs, unit: DateUnit): Dayjs {
+    return date.subtract(1, unit);
+  }
+
+  isInThePast(date: Dayjs): boolean {
+    return date.isBefore(dayjs(), 'day');
+  }
+
+  /** Whether the value lies in a minute after the present one. */
+  isInTheFuture(date: Dayjs): boolean {
+    return date.isAfter(dayjs(), 'minute');
+  }
+
+  isSameDay(first: Dayjs, second: Dayjs): boolean {
+    return first.startOf('day').isSame(second.startOf('day'));
+  }
+
+  /** A new value with the minutes rounded to the interval (halves up), seconds 0, milliseconds kept. */
+  nearestMinutes(interval: number, date: Dayjs): Dayjs {
+    const minutes = Math.round(date.minute() / interval) * interval;
+    // A minute of 60 carries into the next hour.
+    return date.second(0).minute(minutes);
+  }
+
+  /**
+   * Worked time "H:mm" from start to end less the break; an end before the
+   * start runs over midnight. An unreadable time gives an empty text.
+   */
+  getTimeDiff(start: string, end: string, breakMinutes?: number | string): string {
+    const from = this.readOnWorkDay(start);
+    const to = this.readOnWorkDay(end);
+    if (!from.isValid() || !to.isValid()) return '';
+    let worked = Math.round(to.diff(from, 'minute', true));
+    if (worked < 0) worked += MINUTES_PER_DAY;
+    worked = Math.max(0, worked - (Number(breakMinutes) || 0));
+    return `${Math.floor(worked / 60)}:${pad(worked % 60)}`;
+  }
+
+  /** Reads the pattern's fields from the front of the text, strictly; a date value passes unchanged. */
+  private read(date: Dayjs | string, pattern: string): Dayjs {
+    if (typeof date !== 'string') return date;
+    // Every pattern read here has fixed-width fields, so its length is the length of its text.
+    return dayjs(date.slice(0, pattern.length), pattern, true);
+  }
+
+  private readAny(date: AnyDate): Dayjs {
+    return typeof date === 'string' ? dayjs(date) : date;
+  }
+
+  private readOnWorkDay(time: string): Dayjs {
+    const read = readTimeOfDay(time);
+    return read ? dayjs(WORK_DAY).hour(read.hours).minute(read.minutes) : dayjs('');
+  }
+
+  private readLongDate(text: string): Dayjs {
+    const locale = dayjs.locale();
+    // The weekday name cannot be parsed; read what follows it and check that the whole text reads back.
+    const withoutDay = text.replace(/^\S+\s+/, '');
+    const pattern = this.front.DATE_LONG.replace(/^dddd\s+/, '');
+    const value = dayjs(withoutDay, pattern, locale, true);
+    return value.isValid() && value.locale(locale).format(this.front.DATE_LONG) === text ? value : dayjs('');
+  }
+
+  /** Formats in the locale in use now, whatever locale the value was made in. */
+  private show(value: Dayjs, pattern: string): string {
+    return value.isValid() ? value.locale(dayjs.locale()).format(pattern) : '';
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    TimeUtil: TimeUtil;
+  }
+}
