@@ -3,6 +3,18 @@ import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
 import { LocalStorage } from '@/application/service/LocalStorage';
+import { ENVIRONMENT } from 'virtual:generated-constants';
+import { InterceptorRun } from '@/application/service/interceptor/InterceptorRun';
+import { CustomInterceptor } from '@/application/service/interceptor/CustomInterceptor';
+import { HttpRequestInterceptor } from '@/application/service/interceptor/HttpRequestInterceptor';
+import { HttpResponseInterceptor } from '@/application/service/interceptor/HttpResponseInterceptor';
+import { InterceptorConfig } from '@/application/service/interceptor/InterceptorConfig';
+import { INTERCEPTOR_CONSTANT } from '@/application/service/interceptor/INTERCEPTOR_CONSTANT';
+import { ModelInterceptor } from '@/application/service/interceptor/ModelInterceptor';
+import { ResponseInterceptor } from '@/application/service/interceptor/ResponseInterceptor';
+import { Logger } from '@/platform/logger';
+import { LogDecorator } from '@/application/service/LogDecorator';
+import { LogEnhancer } from '@/application/service/LogEnhancer';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 
@@ -11,6 +23,37 @@ export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
+  main.run('InterceptorRun', InterceptorRun);
+  main.service('CustomInterceptor', (i) => new CustomInterceptor(i.get('NumberUtil'), i.get('INTERCEPTOR_CONSTANT')), { raw: true });
+  main.service('HttpRequestInterceptor', (i) => new HttpRequestInterceptor(i.get('CustomInterceptor')), { raw: true });
+  main.service('HttpResponseInterceptor', (i) => new HttpResponseInterceptor(i.get('CustomInterceptor')), { raw: true });
+  main.config('InterceptorConfig', InterceptorConfig);
+  main.constant('INTERCEPTOR_CONSTANT', INTERCEPTOR_CONSTANT);
+  main.service(
+    'ModelInterceptor',
+    (i) =>
+      new ModelInterceptor(i.get('DataShare'), i.get('PublisherSubscriber'), {
+        endpoint: i.get('API').ENDPOINT,
+        placeholders: i.table('URL_PLACEHOLDER'),
+        events: i.table('APP_EVENTS'),
+        environment: ENVIRONMENT,
+      }),
+    { raw: true },
+  );
+  main.service(
+    'ResponseInterceptor',
+    (i) =>
+      new ResponseInterceptor(i.get('PublisherSubscriber'), i.get('StateUtil'), i.get('DataShare'), {
+        events: i.table('APP_EVENTS'),
+        states: i.table('STATES'),
+        environment: ENVIRONMENT,
+      }),
+    { raw: true },
+  );
+  main.config('LogDecorator', LogDecorator);
+  main.service('LogEnhancer', (i) => new LogEnhancer(i.get('StringUtil'), i.get('TimeUtil')), { raw: true });
+  // Served by the platform: the framework logger, extended by LogEnhancer when first built.
+  main.service('Logger', (i) => i.get('LogEnhancer').enhance(new Logger()), { raw: true });
   main.service('PublisherSubscriber', (i) => new PublisherSubscriber(i.get('Topic')), { raw: true });
   main.service('Topic', () => new Topic(), { raw: true });
   // Served by the platform: the key-value storage under both stores.
