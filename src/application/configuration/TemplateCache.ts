@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { markRaw, type Component } from 'vue';
 
 declare module '@/platform/registry' {
   interface Components {
@@ -13,6 +13,11 @@ declare module '@/platform/registry' {
  */
 export class TemplateCache {
   private readonly entries = new Map<string, Component>();
+
+  constructor() {
+    // Views must never become reactive, also when a reactive controller holds the cache.
+    markRaw(this);
+  }
 
   put(name: string, view: Component): void {
     this.entries.set(name, view);

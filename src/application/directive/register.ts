@@ -1,4 +1,13 @@
 import type { Registry } from '@/platform/registry';
+import { CookieConsentController } from '@/application/directive/CookieConsentController';
+import { FooterController } from '@/application/directive/FooterController';
+import { HeaderController } from '@/application/directive/HeaderController';
+import { LoaderController } from '@/application/directive/LoaderController';
+import { ModalController } from '@/application/directive/modal/ModalController';
+import { ModalUtil } from '@/application/directive/modal/ModalUtil';
+import { MODAL_CONST } from '@/application/directive/modal/MODAL_CONST';
+import { NotificationController } from '@/application/directive/notification/NotificationController';
+import { NotificationService } from '@/application/directive/notification/NotificationService';
 import { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
 
@@ -6,9 +15,38 @@ import { RegisterBreakController } from '@/application/directive/RegisterBreakCo
 export function registerDirective(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
+  main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));
+  main.controller('FooterController', () => new FooterController());
+  main.controller('HeaderController', () => new HeaderController());
+  main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), i.table('APP_EVENTS')));
+  main.controller(
+    'ModalController',
+    (i) => new ModalController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('TemplateCache')),
+  );
+  main.service('ModalUtil', (i) => new ModalUtil(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.table('MODAL_CONST')), {
+    raw: true,
+  });
+  main.constant('MODAL_CONST', MODAL_CONST);
+  main.constants.MODAL_CONST = MODAL_CONST;
   main.service(
     'NotificationBuilder',
     (i) => new NotificationBuilder(i.get('StringUtil'), i.table('URL_PLACEHOLDER').NOTIFICATION_MESSAGE),
+    { raw: true },
+  );
+  main.controller(
+    'NotificationController',
+    (i) => new NotificationController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('NotificationService')),
+  );
+  main.service(
+    'NotificationService',
+    (i) =>
+      new NotificationService(
+        i.get('TranslationFactory'),
+        i.table('HTTP_STATUS_CLASSES'),
+        i.table('NOTIFICATION'),
+        i.table('URL_PLACEHOLDER'),
+        i.table('AUTH').STATUS,
+      ),
     { raw: true },
   );
   main.controller('RegisterBreakController', (i) => new RegisterBreakController(i.get('JobsService')));

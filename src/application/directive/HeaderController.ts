@@ -1,0 +1,8 @@
+/** The header's controller: the header shows nothing that depends on state. */
+export class HeaderController {}
+
+declare module '@/platform/registry' {
+  interface Components {
+    HeaderController: HeaderController;
+  }
+}
