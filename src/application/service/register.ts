@@ -15,9 +15,6 @@ import { ResponseInterceptor } from '@/application/service/interceptor/ResponseI
 import { Logger } from '@/platform/logger';
 import { LogDecorator } from '@/application/service/LogDecorator';
 import { LogEnhancer } from '@/application/service/LogEnhancer';
-import { Logger } from '@/platform/logger';
-import { LogDecorator } from '@/application/service/LogDecorator';
-import { LogEnhancer } from '@/application/service/LogEnhancer';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 
@@ -53,10 +50,6 @@ export function registerService(registry: Registry): void {
       }),
     { raw: true },
   );
-  main.config('LogDecorator', LogDecorator);
-  main.service('LogEnhancer', (i) => new LogEnhancer(i.get('StringUtil'), i.get('TimeUtil')), { raw: true });
-  // Served by the platform: the framework logger, extended by LogEnhancer when first built.
-  main.service('Logger', (i) => i.get('LogEnhancer').enhance(new Logger()), { raw: true });
   main.config('LogDecorator', LogDecorator);
   main.service('LogEnhancer', (i) => new LogEnhancer(i.get('StringUtil'), i.get('TimeUtil')), { raw: true });
   // Served by the platform: the framework logger, extended by LogEnhancer when first built.
