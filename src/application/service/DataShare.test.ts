@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed, reactive } from 'vue';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { fakeCookieJar } from '@/platform/fakeCookieJar';
 import { Cookie } from './Cookie';
@@ -101,5 +102,16 @@ describe('DataShare', () => {
       undefined,
     ]);
     expect([share.deviceId(), share.deviceType(), share.coordinates()]).toEqual(['push-1', 'android', HERE]);
+  });
+
+  it('lets views follow the sign-in flag when the injector makes it reactive', () => {
+    const { share } = dataShare();
+    const shown = reactive(share);
+    const signedIn = computed(() => shown.isLoggedIn());
+    expect(signedIn.value).toBe(false);
+    shown.isLoggedIn(true);
+    shown.setLanguage('nl');
+    expect(signedIn.value).toBe(true);
+    expect(shown.getLanguage()).toBe('nl');
   });
 });

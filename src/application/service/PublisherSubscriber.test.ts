@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { PublisherSubscriber } from './PublisherSubscriber';
 import { Topic } from './Topic';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
@@ -142,5 +143,15 @@ describe('PublisherSubscriber', () => {
 
   it('publishes to a topic nobody subscribed without a fault', () => {
     expect(() => bus().publish('NOBODY', { a: 1 })).not.toThrow();
+  });
+
+  it('keeps its rules when reached through a reactive screen controller', () => {
+    const controller = reactive({ bus: bus() });
+    const calls: string[] = [];
+    const a = controller.bus.subscribe(TOPIC, () => calls.push('A'));
+    controller.bus.subscribe(TOPIC, () => calls.push('B'));
+    a.remove();
+    controller.bus.publish(TOPIC);
+    expect(calls).toEqual(['B']);
   });
 });
