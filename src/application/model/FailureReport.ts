@@ -14,9 +14,14 @@ export interface FailedCall {
   config?: { method?: string; url?: string; params?: unknown };
 }
 
-// Keys whose values never leave the client in a report, even when a server echoes them back.
-const SECRET_KEY = /pin|password|pass$|signature|token|secret/i;
+// Words of keys whose values never leave the client in a report, even when a server echoes them back.
+const SECRET_WORDS = new Set(['pin', 'password', 'passwd', 'pass', 'signature', 'token', 'secret']);
 const REMOVED = '[removed]';
+
+function isSecret(key: string): boolean {
+  const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
+  return words.some((word) => SECRET_WORDS.has(word)) || /password|token/i.test(key);
+}
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
@@ -24,7 +29,7 @@ function withoutSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) ? REMOVED : withoutSecrets(item, depth + 1);
+    copy[key] = isSecret(key) ? REMOVED : withoutSecrets(item, depth + 1);
   }
   return copy;
 }

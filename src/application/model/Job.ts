@@ -97,8 +97,11 @@ export class Job {
   getScheduleStatuses(): Promise<ModelResult<ListMap<ScheduleStatus>>> {
     type Data = ListMap<ScheduleStatus>;
     const path = this.model.paths.SCHEDULE_STATUSES;
-    const answer = (body: unknown): ModelResult<Data> => ModelResult.answer<Data>(body, (body as { data?: Data } | null)?.data);
-    return this.model.settle(this.model.resource(path).get(), answer, () => ModelResult.failed<Data>(false), { report: path });
+    const answer = (body: unknown): ModelResult<Data> =>
+      ModelResult.answer<Data>(body, (body as { data?: Data } | null)?.data);
+    return this.model.settle(this.model.resource(path).get(), answer, () => ModelResult.failed<Data>(false), {
+      report: path,
+    });
   }
 
   /** Logged hours approved by PIN or by signature. */

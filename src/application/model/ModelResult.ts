@@ -1,3 +1,5 @@
+import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
+
 /** A list that arrives as a record keyed "0", "1", …; readers take the values in key order. */
 export type ListMap<T> = Record<string, T>;
 
@@ -20,8 +22,7 @@ export interface ModelResult<T = unknown> {
   error?: string | null;
 }
 
-const SUCCESS = 'success';
-const ERROR = 'error';
+const { SUCCESS, ERROR } = AUTH_CONST.STATUS;
 
 function envelopeOf(body: unknown): ResponseEnvelope {
   return body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : {};

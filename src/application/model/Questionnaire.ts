@@ -23,7 +23,10 @@ export class Questionnaire {
   answerToQuestionnaire(answer: QuestionnaireAnswer): Promise<ModelResult> {
     const entry = this.model.paths.QUESTIONNAIRE.UPDATE;
     const child = this.model.marked(entry, entry, this.model.methods.PUT);
-    const request = this.model.rest.one(this.model.paths.JOB, answer.jobId).one(child, answer.questionnaireId).post(answer.answers);
+    const request = this.model.rest
+      .one(this.model.paths.JOB, answer.jobId)
+      .one(child, answer.questionnaireId)
+      .post(answer.answers);
     return this.model.status(request, { report: entry });
   }
 }

@@ -1,0 +1,24 @@
+// The unseen chat notifications of the header's badge.
+import { ok, refused, signedIn } from '../modelData.mjs';
+
+export default function chatRoutes(tenant) {
+  const known = (userId) => userId === tenant.data.tenant.user.firebase_uid;
+
+  tenant.route(
+    'GET',
+    '/api/v1/chat/:userId/notifications',
+    signedIn(({ params }) =>
+      known(params.userId) ? ok({ count: tenant.data.models.unseenChatCount }) : refused('Unknown chat user'),
+    ),
+  );
+
+  tenant.route(
+    'POST',
+    '/api/v1/chat/:userId/notifications',
+    signedIn(({ params }) => {
+      if (!known(params.userId)) return refused('Unknown chat user');
+      tenant.data.models.unseenChatCount = 0;
+      return ok(null);
+    }),
+  );
+}
