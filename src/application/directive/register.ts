@@ -10,6 +10,8 @@ import { NotificationController } from '@/application/directive/notification/Not
 import { NotificationService } from '@/application/directive/notification/NotificationService';
 import { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
+import { UploadFileController } from '@/application/directive/UploadFileController';
+import { UploadFileService } from '@/application/directive/UploadFileService';
 
 /** Shell widgets, dialogs and their services, in load order (src/application/directive and its modal folder). */
 export function registerDirective(registry: Registry): void {
@@ -50,4 +52,20 @@ export function registerDirective(registry: Registry): void {
     { raw: true },
   );
   main.controller('RegisterBreakController', (i) => new RegisterBreakController(i.get('JobsService')));
+  main.controller(
+    'UploadFileController',
+    (i) => new UploadFileController(i.get('UploadFileService'), i.table('COMMON_CONST').UPLOAD_FILE.TYPE.QUESTIONNAIRE),
+  );
+  main.service(
+    'UploadFileService',
+    (i) =>
+      new UploadFileService(
+        i.get('HttpClient'),
+        i.get('API').ENDPOINT,
+        i.table('COMMON_CONST').MODEL.API_PATHS.UPLOAD_FILE,
+        (entity, methodType) => i.get('NotificationBuilder').build(entity, methodType),
+        i.table('HTTP_METHOD_TYPE').POST,
+      ),
+    { raw: true },
+  );
 }
