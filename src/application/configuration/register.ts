@@ -12,6 +12,7 @@ import { HttpClient } from '@/platform/http';
 import { RestClient } from '@/platform/rest';
 import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { templates } from '@/application/configuration/templates';
+import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
 
 /** Configuration, start-up blocks, environment constants and translation tables, in load order. */
 export function registerConfiguration(registry: Registry): void {
@@ -31,6 +32,8 @@ export function registerConfiguration(registry: Registry): void {
   main.service('RestClient', (i) => new RestClient(i.get('HttpClient')), { raw: true });
   main.config('ModelConfig', ModelConfig);
   main.config('StatesManager', StatesManager);
+  main.constant('TRANSLATIONS', TRANSLATIONS);
+  main.constants.TRANSLATIONS = TRANSLATIONS;
   main.service('TemplateCache', () => new TemplateCache(), { raw: true });
   main.run('templates', templates);
 }

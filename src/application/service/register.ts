@@ -4,6 +4,8 @@ import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
 import { LocalStorage } from '@/application/service/LocalStorage';
 import { ENVIRONMENT } from 'virtual:generated-constants';
+import { TranslationService } from '@/platform/i18n';
+import { TranslationFactory } from '@/application/service/TranslationFactory';
 import { InterceptorRun } from '@/application/service/interceptor/InterceptorRun';
 import { CustomInterceptor } from '@/application/service/interceptor/CustomInterceptor';
 import { HttpRequestInterceptor } from '@/application/service/interceptor/HttpRequestInterceptor';
@@ -23,6 +25,9 @@ export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
+  // Served by the platform: the translation service; its current language is reactive inside.
+  main.service('TranslationService', () => new TranslationService(), { raw: true });
+  main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService'), i.table('TRANSLATIONS')), { raw: true });
   main.run('InterceptorRun', InterceptorRun);
   main.service('CustomInterceptor', (i) => new CustomInterceptor(i.get('NumberUtil'), i.get('INTERCEPTOR_CONSTANT')), { raw: true });
   main.service('HttpRequestInterceptor', (i) => new HttpRequestInterceptor(i.get('CustomInterceptor')), { raw: true });

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { createApp, defineComponent, h, nextTick } from 'vue';
+import { installTranslations, TranslationService, type TranslationTable } from '@/platform/i18n';
+
+const TABLES: Record<string, TranslationTable> = {
+  en: {
+    HEADER: { GREETING: 'Hello {{name}}!', LOGOUT: 'Logout' },
+    LOG: { HOURS_MINUTES: '{{hours}} hours, {{minutes}} minutes' },
+    LINK: '<br><a data-state="Varnoke.Home">Back</a>',
+    en: 'English',
+  },
+  nl: {
+    HEADER: { GREETING: 'Hoi {{name}}!', LOGOUT: 'Uitloggen' },
+    LOG: { HOURS_MINUTES: '{{hours}} uur, {{minutes}} minuten' },
+    LINK: '<br><a data-state="Varnoke.Home">Terug</a>',
+    en: 'Engels',
+  },
+};
+
+function service(language = 'en'): TranslationService {
+  const translations = new TranslationService();
+  translations.useTables(TABLES);
+  translations.setPreferred('nl');
+  translations.use(language);
+  return translations;
+}
+
+describe('TranslationService', () => {
+  it.each([
+    [
+      'a text value, escaped as markup',
+      { name: '<b>Ann & "Bo"</b>' },
+      'Hello &lt;b&gt;Ann &amp; &quot;Bo&quot;&lt;/b&gt;!',
+    ],
+    ['a number, unchanged', { name: 42 }, 'Hello 42!'],
+    ['no value, as nothing', {}, 'Hello !'],
+    ['null, as nothing', { name: null }, 'Hello !'],
+    ['no record, as nothing', undefined, 'Hello !'],
+  ])('fills a placeholder with %s', (_case, values, shown) => {
+    expect(service().instant('HEADER.GREETING', values)).toBe(shown);
+  });
+
+  it('fills several placeholders and leaves the markup of the text itself alone', () => {
+    const translations = service();
+    expect(translations.instant('LOG.HOURS_MINUTES', { hours: 2, minutes: 15 })).toBe('2 hours, 15 minutes');
+    expect(translations.instant('LINK')).toBe('<br><a data-state="Varnoke.Home">Back</a>');
+  });
+
+  it('puts text values in as given when escaping is off', () => {
+    const translations = service();
+    translations.useEscaping(false);
+    expect(translations.instant('HEADER.GREETING', { name: '<b>Ann</b>' })).toBe('Hello <b>Ann</b>!');
+  });
+
+  it.each(['HEADER.MISSING', 'HEADER', 'HEADER.LOGOUT.MORE', 'de', ''])(
+    'gives the key %j itself when it names no text',
+    (key) => {
+      expect(service().instant(key)).toBe(key);
+    },
+  );
+
+  it('shows the preferred language for a code without a table, and keeps the code as given', () => {
+    const translations = service('de');
+    expect(translations.instant('HEADER.LOGOUT')).toBe('Uitloggen');
+    expect(translations.current()).toBe('de');
+  });
+
+  it('finds the table of an upper-case code', () => {
+    expect(service('EN').instant('HEADER.LOGOUT')).toBe('Logout');
+  });
+
+  it('starts in the preferred language until another is chosen', () => {
+    const translations = new TranslationService();
+    translations.useTables(TABLES);
+    translations.setPreferred('nl');
+    expect(translations.current()).toBe('nl');
+    translations.use('en');
+    translations.setPreferred('nl');
+    expect(translations.current()).toBe('en');
+  });
+
+  it('translates later one key to its text and a list to a record by key', async () => {
+    const translations = service();
+    await expect(translations.translate('HEADER.LOGOUT')).resolves.toBe('Logout');
+    await expect(translations.translate(['HEADER.LOGOUT', 'HEADER.NONE'])).resolves.toEqual({
+      'HEADER.LOGOUT': 'Logout',
+      'HEADER.NONE': 'HEADER.NONE',
+    });
+  });
+
+  it('redraws $t texts at once on a switch, while a text read before keeps its language', async () => {
+    const translations = service('nl');
+    const root = document.createElement('div');
+    const app = createApp(
+      defineComponent({
+        render() {
+          return h('p', [this.$t('HEADER.LOGOUT'), ' ', this.$t('HEADER.GREETING', { name: 'Ann' })]);
+        },
+      }),
+    );
+    installTranslations(app, translations);
+    app.mount(root);
+    const heading = translations.instant('HEADER.LOGOUT');
+    expect(root.textContent).toBe('Uitloggen Hoi Ann!');
+
+    translations.use('en');
+    await nextTick();
+    expect(root.textContent).toBe('Logout Hello Ann!');
+    expect(heading).toBe('Uitloggen');
+    app.unmount();
+  });
+});
