@@ -125,6 +125,8 @@ export class Registry {
 export interface InjectorOptions {
   /** Wraps each service and controller when built; the view layer makes them reactive. */
   wrap?: <T extends object>(value: T) => T;
+  /** Marks raw services so that no reactive owner wraps them later. */
+  keepRaw?: <T extends object>(value: T) => T;
   /** Stand-ins by name, used instead of the registered components (tests). */
   overrides?: Partial<Components>;
 }
@@ -178,8 +180,9 @@ export class Injector {
   }
 
   private finish(definition: Definition, value: unknown): unknown {
-    const wrap = this.options.wrap;
-    if (!wrap || definition.raw || typeof value !== 'object' || value === null) return value;
-    return wrap(value);
+    if (typeof value !== 'object' || value === null || definition.kind === 'constant') return value;
+    const { wrap, keepRaw } = this.options;
+    if (definition.raw) return keepRaw ? keepRaw(value) : value;
+    return wrap ? wrap(value) : value;
   }
 }

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, markRaw } from 'vue';
 import App from '@/App.vue';
 import type { Registry } from '@/platform/registry';
 import { makeReactive, provideInjector } from '@/platform/vue';
@@ -7,7 +7,7 @@ import '@/styles/main.scss';
 
 /** Starts the main module (configuration, then start-up blocks) and shows the page. */
 export function startClient(registry: Registry, selector: string): void {
-  const injector = registry.start('Varnoke', { wrap: makeReactive });
+  const injector = registry.start('Varnoke', { wrap: makeReactive, keepRaw: markRaw });
   const app = createApp(App);
   provideInjector(app, injector);
   installTranslations(app, injector.get('TranslationService'));
