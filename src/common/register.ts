@@ -2,6 +2,9 @@ import type { Registry } from '@/platform/registry';
 import { MODULES, dependencyNames } from '@/MODULES';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { MyAccountStates } from '@/common/auth/MyAccountStates';
+import { LoginController } from '@/common/auth/LoginController';
+import { AuthService } from '@/common/auth/AuthService';
+import { ENVIRONMENT } from 'virtual:generated-constants';
 import { NewsStates } from '@/common/news/NewsStates';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 
@@ -13,6 +16,44 @@ export function registerCommon(registry: Registry): void {
   common.constant('AUTH_CONST', AUTH_CONST);
   common.constants.AUTH = AUTH_CONST;
   common.config('MyAccountStates', MyAccountStates);
+  common.controller(
+    'LoginController',
+    (i) =>
+      new LoginController({
+        auth: i.get('AuthService'),
+        dataShare: i.get('DataShare'),
+        bus: i.get('PublisherSubscriber'),
+        modalUtil: i.get('ModalUtil'),
+        stateUtil: i.get('StateUtil'),
+        translations: i.get('TranslationService'),
+        events: i.table('APP_EVENTS'),
+        states: i.table('STATES'),
+        time: i.table('TIME'),
+      }),
+  );
+  common.service(
+    'AuthService',
+    (i) =>
+      new AuthService({
+        rest: i.get('RestClient'),
+        client: i.get('Client'),
+        dataShare: i.get('DataShare'),
+        cookie: i.get('Cookie'),
+        router: i.get('StateRouter'),
+        stateUtil: i.get('StateUtil'),
+        translations: i.get('TranslationService'),
+        root: i.get('RootValues'),
+        notificationBuilder: i.get('NotificationBuilder'),
+        log: i.get('Logger').getInstance('AuthService'),
+        auth: i.table('AUTH'),
+        paths: i.table('COMMON_CONST').MODEL.API_PATHS,
+        states: i.table('STATES'),
+        methods: i.table('HTTP_METHOD_TYPE'),
+        environment: ENVIRONMENT,
+        address: () => window.location.href,
+      }),
+    { raw: true },
+  );
   common.constant('COMMON_CONST', COMMON_CONST);
   common.constants.COMMON_CONST = COMMON_CONST;
   // News states register on the main module although they lie here.

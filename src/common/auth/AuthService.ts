@@ -1,0 +1,436 @@
+import dayjs from 'dayjs';
+import type { ConstantTables } from '@/platform/registry';
+import type { RestClient } from '@/platform/rest';
+import type { StateQuery, StateRouter, StateTarget, StartDecision } from '@/platform/stateRouter';
+import type { RootValues } from '@/platform/rootValues';
+import type { TranslationService } from '@/platform/i18n';
+import type { Cookie } from '@/application/service/Cookie';
+import type { DataShare } from '@/application/service/DataShare';
+import type { StateUtil } from '@/application/util/StateUtil';
+import type { Client, ClientAliasMap, ClientDetails } from '@/application/model/Client';
+import type { ModelResult } from '@/application/model/ModelResult';
+import type { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
+import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
+
+/** The signed-in user; a `userType` of null or the empty text marks a staff user. */
+export interface UserRecord {
+  id: number;
+  username: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  gender: string;
+  phone: string;
+  mobile: string;
+  language: string;
+  image: string;
+  userType?: string | null;
+  isStaff?: boolean;
+}
+
+/** A policy the user must accept before going on. */
+export interface PolicyRecord {
+  id: number;
+  title: string;
+  /** Markup. */
+  text: string;
+  needConsent: boolean;
+}
+
+export interface LoginForm {
+  username: string;
+  password: string;
+  remember: boolean;
+  company: string;
+}
+
+export interface LoginRequest extends LoginForm {
+  deviceId: string | null;
+  deviceType: string | null;
+}
+
+export interface LoginAnswer {
+  authToken: string;
+  user: UserRecord;
+  firebaseUid: string;
+  approveHours: boolean;
+  policy?: PolicyRecord | null;
+}
+
+/**
+ * What an account operation resolves to. `answered` is false when no envelope
+ * came (an HTTP error status or no answer): the response handler has reacted
+ * already and the caller shows nothing new.
+ */
+export interface AccountResult {
+  success: boolean;
+  error: string | null;
+  answered: boolean;
+}
+
+export interface LoginResult extends AccountResult {
+  policy: PolicyRecord | null;
+}
+
+export interface UserDataResult {
+  success: boolean;
+  data: UserRecord | null;
+  answered: boolean;
+}
+
+export interface PasswordChangeForm {
+  oldPassword: string;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export interface PasswordReminderForm {
+  username: string;
+  currentDomain: string;
+  company: string;
+}
+
+export interface PasswordResetForm {
+  resetToken: string;
+  password: string;
+  passwordConfirm: string;
+  company: string;
+}
+
+/** The debug side of the per-component logger. */
+export interface DebugLogger {
+  debug(message: unknown): void;
+}
+
+/** What the service works with, taken from the registry when it is built. */
+export interface AuthDependencies {
+  rest: RestClient;
+  client: Client;
+  dataShare: DataShare;
+  cookie: Cookie;
+  router: StateRouter;
+  stateUtil: StateUtil;
+  translations: TranslationService;
+  root: RootValues;
+  notificationBuilder: NotificationBuilder;
+  log: DebugLogger;
+  auth: ConstantTables['AUTH'];
+  paths: ConstantTables['COMMON_CONST']['MODEL']['API_PATHS'];
+  states: ConstantTables['STATES'];
+  methods: ConstantTables['HTTP_METHOD_TYPE'];
+  /** The build's environment: plain-http tenant domains only in local and test. */
+  environment: string;
+  /** The page's current absolute address, read at every state-change start. */
+  address: () => string;
+}
+
+interface Envelope<T = unknown> {
+  status?: string;
+  data?: T | null;
+  error?: string | null;
+}
+
+/** The query key of the password-reset link. */
+const RESET_TOKEN_KEY = 'token';
+
+/**
+ * The account side of the client: company resolution, sign-in and sign-out,
+ * the sign-in flags, the router guard and the account requests.
+ */
+export class AuthService {
+  /** The page address's query, remembered at the last state-change start. */
+  locationParams: StateQuery = {};
+
+  constructor(private readonly deps: AuthDependencies) {}
+
+  // Company resolution
+
+  /** The client-details lookup of a company name, unchanged. */
+  fetchClientDetails(query: { name: string }): Promise<ModelResult<ClientDetails>> {
+    return this.deps.client.getClientDetails(query);
+  }
+
+  /** The tenant directory as an alias map; no screen asks for it. */
+  fetchClientDomains(): Promise<ModelResult<ClientAliasMap>> {
+    return this.deps.client.get();
+  }
+
+  /**
+   * Looks the company up and keeps its tenant for the screen's request. Resolves
+   * the details, or null when the lookup failed or named no usable tenant origin
+   * (the token and password must never go to an address the client cannot trust).
+   * While signed in (the reset screen) the stored sign-in keeps its company and
+   * domain: writing them here would replace the company the login sent and turn
+   * the sign-in's lasting cookies into session cookies.
+   */
+  async resolveCompany(name: string, options: { fullCompany: boolean }): Promise<ClientDetails | null> {
+    const result = await this.fetchClientDetails({ name });
+    const origin = result.success && result.data ? validTenantDomain(result.data.api, this.deps.environment) : null;
+    if (!result.data || origin === null) return null;
+    const details: ClientDetails = { ...result.data, api: origin };
+    if (!this.deps.dataShare.isLoggedIn()) {
+      this.deps.dataShare.setApiDomain(details.api);
+      this.deps.dataShare.setCompany(details.company);
+      if (options.fullCompany) this.deps.dataShare.setFullCompanyName(details.client);
+    }
+    return details;
+  }
+
+  // Sign-in and sign-out
+
+  /** Signs in under the tenant given; a refusal stores nothing and changes no flag. */
+  async login(form: LoginForm, apiDomain: string, clientName: string): Promise<LoginResult> {
+    const request: LoginRequest = {
+      username: form.username,
+      password: form.password,
+      remember: form.remember,
+      company: form.company,
+      deviceId: this.deps.dataShare.deviceId() ?? null,
+      deviceType: this.deps.dataShare.deviceType() ?? null,
+    };
+    const envelope = await this.send<LoginAnswer>(this.deps.rest.all(this.deps.paths.LOGIN).post(request));
+    if (!envelope) return { success: false, error: null, answered: false, policy: null };
+
+    const answer = envelope.data;
+    const success = this.isSuccess(envelope) && isRecord(answer);
+    if (success) {
+      this.storeAuthTokenAndUser(answer, form, apiDomain, clientName);
+      this.deps.dataShare.isLoggedIn(true);
+      this.deps.dataShare.setApproveHoursSetting(answer.approveHours);
+      this.deps.dataShare.isStaff(isStaffUser(answer.user));
+      this.useLanguage(answer.user?.language);
+    }
+    this.logAnswer('login', envelope, success ? answer.user?.id : undefined);
+    return {
+      success,
+      error: success ? null : errorOf(envelope),
+      answered: true,
+      policy: success ? policyOf(answer.policy) : null,
+    };
+  }
+
+  /**
+   * Signs out. The sign-in on this device ends whatever the server answers: a
+   * refused or unanswered sign-out must not leave the next person signed in.
+   */
+  async logout(): Promise<AccountResult> {
+    const envelope = await this.send(this.deps.rest.all(this.deps.paths.LOGOUT).post());
+    this.removeCookies();
+    if (!envelope) return { success: false, error: null, answered: false };
+    this.logAnswer('logout', envelope);
+    return this.resultOf(envelope);
+  }
+
+  /** Clears the stored sign-in and both flags at once; the language in use stays. */
+  removeCookies(): void {
+    const { COOKIE } = this.deps.auth;
+    for (const key of [
+      COOKIE.TOKEN,
+      COOKIE.USER_DATA,
+      COOKIE.API_DOMAIN,
+      COOKIE.COMPANY,
+      COOKIE.USER_FIRE_CHAT_ID,
+      COOKIE.LANGUAGE,
+      COOKIE.REMEMBER_ME,
+      COOKIE.FULL_COMPANY,
+      COOKIE.APPROVE_HOUR_SETTING,
+    ]) {
+      this.deps.cookie.remove(key);
+    }
+    this.deps.dataShare.isLoggedIn(false);
+    this.deps.dataShare.isStaff(false);
+  }
+
+  /** Derives the two flags from the stored sign-in; asks nothing of the server. */
+  determineUserStatus(): void {
+    this.deps.dataShare.isLoggedIn(Boolean(this.deps.dataShare.getAuthToken()));
+    this.deps.dataShare.isStaff(isStaffUser(this.deps.dataShare.getUserData<Partial<UserRecord>>()));
+  }
+
+  // Router guard
+
+  /** Hooks the guard on every state-change start and success, after the hooks added before. */
+  subscribeToRouterEvents(): void {
+    this.deps.router.onStart((to) => this.stateChangeStartCallback(to));
+    this.deps.router.onSuccess((to) => this.stateChangeCallback(to));
+  }
+
+  /**
+   * Decides before the target is built, so a private screen is never shown to a
+   * signed-out user and none of an earlier user's data reaches the screen.
+   */
+  stateChangeStartCallback(to: StateTarget): StartDecision {
+    const { APPLICATION, LOGIN, MY_ACCOUNT, RESET_PASSWORD } = this.deps.states;
+    const kept: StateQuery = { ...queryOf(this.deps.address()), ...to.query };
+    // The reset token goes to the reset screen only, never on to the addresses after it.
+    if (to.name !== `${APPLICATION}.${RESET_PASSWORD}`) delete kept[RESET_TOKEN_KEY];
+    this.locationParams = kept;
+
+    const signedIn = this.deps.dataShare.isLoggedIn();
+    if (signedIn && this.deps.stateUtil.isNotValidForLoggedIn(to.data.name)) {
+      return { name: `${APPLICATION}.${MY_ACCOUNT.ROOT}`, query: kept };
+    }
+    if (!signedIn && to.data.isPrivate) return { name: `${APPLICATION}.${LOGIN}`, query: kept };
+    // The router writes a state's own address without the query: carry it over.
+    if (!sameQuery(to.query, kept)) return { name: to.name, params: to.params, query: kept };
+    return undefined;
+  }
+
+  /** The page head follows the entered state. */
+  stateChangeCallback(to: StateTarget): void {
+    const { pageTitle, description, keywords, image } = to.data;
+    this.deps.root.metadata = { title: pageTitle ?? '', description: description ?? '', keywords: keywords ?? '', image: image ?? '' };
+  }
+
+  // Account requests
+
+  /** Registers an account; the answer's toast comes from the response handler. */
+  async register(form: Record<string, unknown>): Promise<AccountResult> {
+    // Marked PUT although it is a POST: its toast text is "NOTIFICATION.REGISTER.PUT".
+    const { REGISTER } = this.deps.paths;
+    const mark = this.deps.notificationBuilder.build(REGISTER.toUpperCase(), this.deps.methods.PUT.toUpperCase());
+    const envelope = await this.send(this.deps.rest.all(REGISTER + mark).post(form));
+    if (!envelope) return { success: false, error: null, answered: false };
+    this.logAnswer('register', envelope);
+    return this.resultOf(envelope);
+  }
+
+  /** The signed-in user's profile from the server. */
+  async getUserData(): Promise<UserDataResult> {
+    const envelope = await this.send<UserRecord>(this.deps.rest.all(this.deps.paths.PROFILE).get());
+    if (!envelope) return { success: false, data: null, answered: false };
+    const success = this.isSuccess(envelope);
+    return { success, data: success ? (envelope.data ?? null) : null, answered: true };
+  }
+
+  async updateUserData(profile: Record<string, unknown>): Promise<AccountResult> {
+    const envelope = await this.send<UserRecord>(this.deps.rest.all(this.deps.paths.PROFILE).post(profile));
+    if (!envelope) return { success: false, error: null, answered: false };
+    this.logAnswer('profile update', envelope, this.isSuccess(envelope) ? envelope.data?.id : undefined);
+    return this.resultOf(envelope);
+  }
+
+  async changePassword(form: PasswordChangeForm): Promise<AccountResult> {
+    const body = { oldPassword: form.oldPassword, newPassword: form.password, passwordConfirm: form.passwordConfirmation };
+    return this.accountRequest(this.deps.rest.all(this.deps.paths.CHANGE_PASS).post(body));
+  }
+
+  async forgotPassword(form: PasswordReminderForm): Promise<AccountResult> {
+    const body = { username: form.username, domain: form.currentDomain, company: form.company };
+    return this.accountRequest(this.deps.rest.all(this.deps.paths.REMIND_PASS).post(body));
+  }
+
+  async resetPassword(form: PasswordResetForm): Promise<AccountResult> {
+    const body = { resetToken: form.resetToken, password: form.password, passwordConfirm: form.passwordConfirm, company: form.company };
+    return this.accountRequest(this.deps.rest.all(this.deps.paths.RESET_PASS).post(body));
+  }
+
+  // Inner steps
+
+  /** 1095 days with remember-me, else 1 day. */
+  retrieveExpirationDateForAuthToken(remember: boolean): { expires: number } {
+    return this.deps.cookie.signInExpiry(remember === true);
+  }
+
+  private storeAuthTokenAndUser(answer: LoginAnswer, form: LoginForm, apiDomain: string, clientName: string): void {
+    const { COOKIE } = this.deps.auth;
+    const expiry = this.retrieveExpirationDateForAuthToken(form.remember);
+    this.deps.cookie.set(COOKIE.TOKEN, answer.authToken, expiry);
+    this.deps.cookie.set(COOKIE.USER_DATA, answer.user, expiry);
+    this.deps.cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry);
+    this.deps.cookie.set(COOKIE.COMPANY, form.company, expiry);
+    this.deps.cookie.set(COOKIE.LANGUAGE, answer.user?.language, expiry);
+    this.deps.cookie.set(COOKIE.REMEMBER_ME, form.remember, expiry);
+    this.deps.cookie.set(COOKIE.USER_FIRE_CHAT_ID, answer.firebaseUid, expiry);
+    this.deps.cookie.set(COOKIE.FULL_COMPANY, clientName, expiry);
+  }
+
+  private useLanguage(language: string | undefined): void {
+    if (!language) return;
+    this.deps.translations.use(language);
+    dayjs.locale(language);
+  }
+
+  private async accountRequest(request: Promise<unknown>): Promise<AccountResult> {
+    const envelope = await this.send(request);
+    return envelope ? this.resultOf(envelope) : { success: false, error: null, answered: false };
+  }
+
+  /** The answer's envelope, or null when the request failed in transport. */
+  private async send<T>(request: Promise<unknown>): Promise<Envelope<T> | null> {
+    try {
+      const body = await request;
+      return isRecord(body) ? (body as Envelope<T>) : {};
+    } catch {
+      return null;
+    }
+  }
+
+  private isSuccess(envelope: Envelope): boolean {
+    return envelope.status === this.deps.auth.STATUS.SUCCESS;
+  }
+
+  private resultOf(envelope: Envelope): AccountResult {
+    const success = this.isSuccess(envelope);
+    return { success, error: success ? null : errorOf(envelope), answered: true };
+  }
+
+  /** Status, error and user id only: answers carry the token, contact details and the chat identity. */
+  private logAnswer(operation: string, envelope: Envelope, userId?: number): void {
+    const line: Record<string, unknown> = { operation, status: envelope.status ?? null, error: errorOf(envelope) };
+    if (userId !== undefined) line.userId = userId;
+    this.deps.log.debug(line);
+  }
+}
+
+/** Staff users have a `userType` of null or the empty text; none at all is a regular user. */
+export function isStaffUser(user: Partial<UserRecord> | null | undefined): boolean {
+  if (!isRecord(user) || !Object.hasOwn(user, 'userType')) return false;
+  return user.userType === null || user.userType === '';
+}
+
+function isRecord(value: unknown): value is Record<string, never> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function errorOf(envelope: Envelope): string | null {
+  return typeof envelope.error === 'string' && envelope.error !== '' ? envelope.error : null;
+}
+
+function policyOf(policy: unknown): PolicyRecord | null {
+  return isRecord(policy) && Object.keys(policy).length > 0 ? (policy as unknown as PolicyRecord) : null;
+}
+
+/** The query of an address, from the part after the hash mark as well (hash addresses). */
+function queryOf(address: string): StateQuery {
+  const query: StateQuery = {};
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return query;
+  }
+  const hashQuery = url.hash.includes('?') ? url.hash.slice(url.hash.indexOf('?') + 1) : '';
+  for (const params of [url.searchParams, new URLSearchParams(hashQuery)]) {
+    for (const [key, value] of params) {
+      const held = query[key];
+      if (held === undefined) query[key] = value;
+      else query[key] = Array.isArray(held) ? [...held, value] : [held, value];
+    }
+  }
+  return query;
+}
+
+function sameQuery(a: StateQuery, b: StateQuery): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    if (Object.hasOwn(a, key) !== Object.hasOwn(b, key) || JSON.stringify(a[key]) !== JSON.stringify(b[key])) return false;
+  }
+  return true;
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    AuthService: AuthService;
+  }
+}
