@@ -26,7 +26,7 @@ function escapeMarkup(text: string): string {
 export function entryAt(table: TranslationTable | undefined, key: string): string | TranslationTable | undefined {
   let entry: string | TranslationTable | undefined = table;
   for (const segment of key.split('.')) {
-    if (entry === undefined || typeof entry === 'string' || !Object.hasOwn(entry, segment)) return undefined;
+    if (entry === undefined || typeof entry === 'string' || !Object.prototype.hasOwnProperty.call(entry, segment)) return undefined;
     entry = entry[segment];
   }
   return entry;
