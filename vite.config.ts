@@ -24,6 +24,8 @@ export default defineConfig(({ mode, command }) => {
   const environment = process.env.VITEST ? 'test' : environmentOfMode(mode, command);
   return {
     plugins: [vue(), generatedConstants(environment)],
+    // Views use the Composition API only; leaving the Options API out saves first-load bytes.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
