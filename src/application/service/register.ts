@@ -2,6 +2,8 @@ import type { Registry } from '@/platform/registry';
 import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
+import { MobileDeviceService } from '@/application/service/MobileDeviceService';
+import { createShell } from '@/platform/shell';
 import { LocalStorage } from '@/application/service/LocalStorage';
 import { ENVIRONMENT } from 'virtual:generated-constants';
 import { TranslationService } from '@/platform/i18n';
@@ -25,6 +27,21 @@ export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
+  main.service(
+    'MobileDeviceService',
+    (i) =>
+      new MobileDeviceService(
+        i.get('Shell'),
+        i.get('DataShare'),
+        i.get('PublisherSubscriber'),
+        i.get('TranslationFactory'),
+        i.get('APP'),
+        i.table('APP_EVENTS'),
+      ),
+    { raw: true },
+  );
+  // Served by the platform; built at start-up, after the shell's bridge script has loaded.
+  main.service('Shell', () => createShell(), { raw: true });
   // Served by the platform: the translation service; its current language is reactive inside.
   main.service('TranslationService', () => new TranslationService(), { raw: true });
   main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService'), i.table('TRANSLATIONS')), { raw: true });
