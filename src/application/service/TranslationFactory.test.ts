@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
 import { TranslationFactory } from '@/application/service/TranslationFactory';
 import { TranslationService } from '@/platform/i18n';
+import { Injector, Registry } from '@/platform/registry';
+import { registerComponents } from '@/registerComponents';
 
 function setUp(language: string): { factory: TranslationFactory; translations: TranslationService } {
   const translations = new TranslationService();
@@ -55,5 +57,16 @@ describe('TranslationFactory', () => {
       'Schakel je locatievoorzieningen voor deze app in om te kunnen inchecken.',
     );
     expect(factory.has('NOTIFICATION.DEFAULT')).toBe(true);
+  });
+});
+
+describe('TranslationFactory in the registry', () => {
+  it('is built from the registered service and the tables on the main module', () => {
+    const registry = new Registry();
+    registerComponents(registry);
+    const injector = new Injector(registry, registry.find('Varnoke').constants);
+    injector.get('TranslationService').use('ro');
+    expect(injector.get('TRANSLATIONS')).toBe(TRANSLATIONS);
+    expect(injector.get('TranslationFactory').get('NOTIFICATION.CHECKOUT.PUT')).toBe('V-aţi pontat cu succes!');
   });
 });
