@@ -1,4 +1,6 @@
 import type { Registry } from '@/platform/registry';
+import { BootBoxService } from '@/application/service/BootBoxService';
+import { TabService } from '@/application/service/TabService';
 import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
@@ -26,6 +28,7 @@ import { Topic } from '@/application/service/Topic';
 export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
   void main;
+  main.service('BootBoxService', (i) => new BootBoxService(i.get('TranslationFactory'), i.table('BOOT_BOX_ENTITIES')));
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
   main.service(
     'MobileDeviceService',
@@ -40,6 +43,7 @@ export function registerService(registry: Registry): void {
       ),
     { raw: true },
   );
+  main.service('TabService', (i) => new TabService(i.get('TranslationService'), i.table('STATES')), { raw: true });
   // Served by the platform; built at start-up, after the shell's bridge script has loaded.
   main.service('Shell', () => createShell(), { raw: true });
   // Served by the platform: the translation service; its current language is reactive inside.
