@@ -48,7 +48,11 @@ describe('TimeUtil week start', () => {
   });
 });
 
-describe('TimeUtil today', () => {
+describe.each(LOCALES)('TimeUtil today in %s', (locale) => {
+  beforeEach(() => {
+    dayjs.locale(locale);
+  });
+
   it.each([
     ['2026-12-31 23:59:59', '2026-12-31', '31/12/2026'],
     ['2027-01-01 00:00:01', '2027-01-01', '01/01/2027'],
@@ -129,7 +133,11 @@ describe('TimeUtil reading', () => {
   });
 });
 
-describe('TimeUtil arithmetic', () => {
+describe.each(LOCALES)('TimeUtil arithmetic in %s', (locale) => {
+  beforeEach(() => {
+    dayjs.locale(locale);
+  });
+
   it.each([
     ['2026-03-28 12:00', 'days', undefined, '2026-03-29 12:00'],
     ['2026-10-24 12:00', 'days', 1, '2026-10-25 12:00'],
@@ -163,7 +171,11 @@ describe('TimeUtil arithmetic', () => {
   });
 });
 
-describe('TimeUtil day comparisons', () => {
+describe.each(LOCALES)('TimeUtil day comparisons in %s', (locale) => {
+  beforeEach(() => {
+    dayjs.locale(locale);
+  });
+
   it('finds one day in 23:59 and 00:01 and leaves both values', () => {
     const late = at('2026-03-29 23:59');
     const early = at('2026-03-29 00:01');
@@ -184,7 +196,11 @@ describe('TimeUtil day comparisons', () => {
   });
 });
 
-describe('TimeUtil times of day', () => {
+describe.each(LOCALES)('TimeUtil times of day in %s', (locale) => {
+  beforeEach(() => {
+    dayjs.locale(locale);
+  });
+
   it.each([
     ['2026-12-16 10:52:40.250', '2026-12-16 10:45:00.250'],
     ['2026-12-16 10:53', '2026-12-16 11:00:00.000'],
