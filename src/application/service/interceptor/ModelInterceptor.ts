@@ -74,8 +74,10 @@ export class ModelInterceptor {
     }
 
     if (this.store.isLoggedIn()) {
-      config.headers.authToken = this.store.getAuthToken() ?? '';
-      config.headers.company = this.store.getCompany() ?? '';
+      const token = this.store.getAuthToken();
+      const company = this.store.getCompany();
+      if (token !== undefined && token !== null) config.headers.authToken = String(token);
+      if (company !== undefined && company !== null) config.headers.company = String(company);
     }
     config.url = domain + config.url;
     return config;
