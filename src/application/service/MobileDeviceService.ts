@@ -89,7 +89,7 @@ export class MobileDeviceService {
     );
   }
 
-  // One watch for the run: a watch started earlier reports again once location is back on.
+  // One watch for the run: the platform's watch outlives its errors and reports again once location is back on.
   private watchPosition(): void {
     if (this.watching || !this.shell.hasPositionServices()) return;
     this.watching = true;
