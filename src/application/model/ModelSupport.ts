@@ -91,6 +91,8 @@ export class ModelSupport {
    * not reported again. It is a background request: the user waits on nothing.
    */
   report(failure: unknown, endpoint: string): void {
+    // A request stopped before it left (no valid tenant domain) has nothing to report, nor anywhere to send it.
+    if ((failure as { config?: { notSent?: boolean } } | null)?.config?.notSent) return;
     const body = buildFailureReport(failure as FailedCall, endpoint);
     this.resource(this.tools.paths.LOG)
       .post(body, { background: true })
