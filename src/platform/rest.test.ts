@@ -55,7 +55,7 @@ describe('RestClient resources', () => {
 describe('RestClient bodies', () => {
   it('converts the body going out and the successful answer coming in', async () => {
     const { rest } = client();
-    tenant.route('POST', '/api/v1/log-work', () => ({ body: { status: 'success', data: [{ start_time: '08:00' }] } }));
+    tenant.script('POST', '/api/v1/log-work', { status: 200, body: { status: 'success', data: [{ start_time: '08:00' }] } });
     const body = { employeeId: [5, 7], startTime: '08:00' };
     const answer = await rest.all('log-work').post(body);
     expect(tenant.journal[0].body).toEqual({ employee_id: { 0: 5, 1: 7 }, start_time: '08:00' });
