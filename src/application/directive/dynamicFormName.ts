@@ -15,7 +15,7 @@ export function dynamicFormName(name?: string | null): string {
  * it takes its new name; outside any form its name stays as it is.
  */
 export const vDynamicFormName: Directive<HTMLElement, string | undefined> = {
-  beforeMount(element, binding) {
+  mounted(element, binding) {
     if (!element.parentElement?.closest('form')) return;
     element.setAttribute('name', dynamicFormName(binding.value));
   },

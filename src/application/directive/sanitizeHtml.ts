@@ -10,9 +10,9 @@ function hook(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && node.getAttribute('target') === '_blank') {
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
+    if (!node.hasAttribute('target')) return;
+    if (node.tagName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+    else node.removeAttribute('target');
   });
 }
 
@@ -26,6 +26,7 @@ export function sanitizeHtml(markup: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
+    ADD_ATTR: ['target'],
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
   });
 }

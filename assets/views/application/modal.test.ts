@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { viewContext } from '@test/shell/viewContext';
+import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import { TemplateCache } from '@/application/configuration/TemplateCache';
+import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
+import { Topic } from '@/application/service/Topic';
+import { ModalController } from '@/application/directive/modal/ModalController';
+import ModalHost from './modal.vue';
+
+function standInDialog(name: string, created: string[]) {
+  return defineComponent({
+    name,
+    props: { model: { type: null, default: undefined } },
+    setup(props) {
+      created.push(name);
+      return () => h('h2', { class: 'dialog' }, `${name} ${JSON.stringify(props.model)}`);
+    },
+  });
+}
+
+function host() {
+  const created: string[] = [];
+  const bus = new PublisherSubscriber(new Topic());
+  const templates = new TemplateCache();
+  templates.put('assets/views/modals/employee/briefing-modal', standInDialog('briefing', created));
+  templates.put('assets/views/modals/reject-open-shift-modal', standInDialog('reject', created));
+  const { global } = viewContext((main) =>
+    main.controller('ModalController', (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache'))),
+  { PublisherSubscriber: bus, TemplateCache: templates });
+  const wrapper = mount(ModalHost, { global, attachTo: document.body });
+  return { wrapper, bus, created };
+}
+
+describe('the dialog host', () => {
+  it('shows the dialog of a type with its model and hides it on "CLOSE"', async () => {
+    const { wrapper, bus } = host();
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
+    bus.publish('OPEN', { type: 'BRIEFING', model: { briefing: 'Bring boots' } });
+    await flushPromises();
+    expect(wrapper.find('[role="dialog"]').attributes('aria-modal')).toBe('true');
+    expect(wrapper.find('.dialog').text()).toBe('briefing {"briefing":"Bring boots"}');
+    expect(document.body.classList.contains('modal-open')).toBe(true);
+    bus.publish('CLOSE');
+    await flushPromises();
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
+    expect(document.body.classList.contains('modal-open')).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('keeps the shown element for a request of its own type and replaces it for another', async () => {
+    const { wrapper, bus, created } = host();
+    bus.publish('OPEN', { type: 'BRIEFING', model: { briefing: 'a' } });
+    await flushPromises();
+    bus.publish('OPEN', { type: 'BRIEFING', model: { briefing: 'b' } });
+    await flushPromises();
+    expect(created).toEqual(['briefing']);
+    expect(wrapper.find('.dialog').text()).toBe('briefing {"briefing":"b"}');
+    bus.publish('OPEN', { type: 'REJECT_OPEN_SHIFT', model: 12 });
+    await flushPromises();
+    expect(created).toEqual(['briefing', 'reject']);
+    expect(wrapper.find('.dialog').text()).toBe('reject 12');
+    wrapper.unmount();
+  });
+
+  it('does not close on Escape or a backdrop click with the default settings', async () => {
+    const { wrapper, bus } = host();
+    bus.publish('OPEN', { type: 'BRIEFING', model: {} });
+    await flushPromises();
+    await wrapper.find('.modal').trigger('keydown', { key: 'Escape' });
+    await wrapper.find('.modal').trigger('click');
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true);
+    wrapper.unmount();
+  });
+});
