@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { environmentOfMode, readEnvironment } from './build/environment.ts';
 
+// Tests read dates in the client's home time zone; workers inherit it only from the process.
+if (process.env.VITEST) process.env.TZ = 'Europe/Amsterdam';
+
 const GENERATED = 'virtual:generated-constants';
 
 /** Generates the environment constants module from the chosen environment's record. */
@@ -39,7 +42,6 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
       exclude: ['test/browser/**', 'node_modules/**'],
-      env: { TZ: 'Europe/Amsterdam' },
       pool: 'threads',
     },
   };
