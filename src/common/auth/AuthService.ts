@@ -279,7 +279,12 @@ export class AuthService {
   /** The page head follows the entered state. */
   stateChangeCallback(to: StateTarget): void {
     const { pageTitle, description, keywords, image } = to.data;
-    this.deps.root.metadata = { title: pageTitle ?? '', description: description ?? '', keywords: keywords ?? '', image: image ?? '' };
+    this.deps.root.metadata = {
+      title: pageTitle ?? '',
+      description: description ?? '',
+      keywords: keywords ?? '',
+      image: image ?? '',
+    };
   }
 
   // Account requests
@@ -311,7 +316,11 @@ export class AuthService {
   }
 
   async changePassword(form: PasswordChangeForm): Promise<AccountResult> {
-    const body = { oldPassword: form.oldPassword, newPassword: form.password, passwordConfirm: form.passwordConfirmation };
+    const body = {
+      oldPassword: form.oldPassword,
+      newPassword: form.password,
+      passwordConfirm: form.passwordConfirmation,
+    };
     return this.accountRequest(this.deps.rest.all(this.deps.paths.CHANGE_PASS).post(body));
   }
 
@@ -321,7 +330,12 @@ export class AuthService {
   }
 
   async resetPassword(form: PasswordResetForm): Promise<AccountResult> {
-    const body = { resetToken: form.resetToken, password: form.password, passwordConfirm: form.passwordConfirm, company: form.company };
+    const body = {
+      resetToken: form.resetToken,
+      password: form.password,
+      passwordConfirm: form.passwordConfirm,
+      company: form.company,
+    };
     return this.accountRequest(this.deps.rest.all(this.deps.paths.RESET_PASS).post(body));
   }
 
@@ -424,7 +438,8 @@ function queryOf(address: string): StateQuery {
 function sameQuery(a: StateQuery, b: StateQuery): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    if (Object.hasOwn(a, key) !== Object.hasOwn(b, key) || JSON.stringify(a[key]) !== JSON.stringify(b[key])) return false;
+    if (Object.hasOwn(a, key) !== Object.hasOwn(b, key) || JSON.stringify(a[key]) !== JSON.stringify(b[key]))
+      return false;
   }
   return true;
 }

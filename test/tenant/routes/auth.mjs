@@ -78,5 +78,9 @@ export default function authRoutes(tenant) {
     });
   });
 
-  tenant.route('POST', '/api/v1/logout', signedIn(() => ok(null)));
+  tenant.route(
+    'POST',
+    '/api/v1/logout',
+    signedIn(() => ok(null)),
+  );
 }
