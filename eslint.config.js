@@ -27,4 +27,10 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
     },
   },
+,
+  {
+    // Render-function components in plain modules (router views, test fixtures) come in small groups.
+    files: ['**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 );
