@@ -27,7 +27,6 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
     },
   },
-,
   {
     // Render-function components in plain modules (router views, test fixtures) come in small groups.
     files: ['**/*.ts'],
