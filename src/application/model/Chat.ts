@@ -21,7 +21,7 @@ export class Chat {
     return this.model.status<{ count: number }>(request, { report: path });
   }
 
-  readNotifications(record: Readonly<Record<string, unknown>> = {}): Promise<ModelResult> {
+  readNotifications(record: object = {}): Promise<ModelResult> {
     const path = this.path();
     return this.model.status(this.model.resource(path).post(record), { report: path });
   }

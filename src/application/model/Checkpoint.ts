@@ -3,9 +3,14 @@ import type { ModelSupport } from '@/application/model/ModelSupport';
 
 type Fields = Readonly<Record<string, unknown>>;
 
-/** The check-in of `checkIn`; only `type` is read here ("end" makes it a check-out). */
-export interface CheckInRequest extends Fields {
+/** The check-in that `checkIn` sends; only `type` is read here ("end" makes it a check-out). */
+export interface CheckInRequest {
+  employeeId?: readonly Id[];
+  checkpointId?: Id;
+  /** "" for a single point; "start", "pause", "resume" or "end" for the shift checkpoint. */
   type?: string;
+  shiftId?: Id;
+  coordinates?: { lat: number; lng: number };
 }
 
 const CHECK_OUT_TYPE = 'end';
@@ -40,7 +45,7 @@ export class Checkpoint {
   }
 
   /** Several colleagues at once; the key is the check-in's whatever the action. */
-  supervisorCheckIn(request: Fields): Promise<ModelResult> {
+  supervisorCheckIn(request: object): Promise<ModelResult> {
     const path = this.paths.SUPERVISOR_CHECKIN;
     const marked = this.model.marked(path, path, this.model.methods.PUT);
     return this.model.status(this.model.resource(marked).post(request), { report: path });

@@ -6,7 +6,7 @@ export class Declaration {
   constructor(private readonly model: ModelSupport) {}
 
   /** The rows go out as a list at the top of the body, with the loader. */
-  addDeclaration(jobId: Id, rows: readonly Readonly<Record<string, unknown>>[]): Promise<ModelResult> {
+  addDeclaration(jobId: Id, rows: readonly object[]): Promise<ModelResult> {
     const path = this.model.fill(this.model.paths.DECLARATIONS, { jobId });
     return this.model.status(this.model.resource(path).post(rows), { report: path });
   }

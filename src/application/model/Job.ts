@@ -34,6 +34,8 @@ export interface ScheduleStatus {
 }
 
 type Fields = Readonly<Record<string, unknown>>;
+/** A request body: any record the caller built (an interface type will do). */
+type Body = object;
 
 const VERSION = 'v2';
 
@@ -72,22 +74,22 @@ export class Job {
   }
 
   /** A flat time record; no toast. */
-  logTime(record: Fields): Promise<ModelResult> {
+  logTime(record: Body): Promise<ModelResult> {
     const path = this.model.paths.WORK.LOG;
     return this.model.status(this.model.resource(path).post(record), { report: path });
   }
 
-  logTimeAndEvaluate(request: Fields): Promise<ModelResult> {
+  logTimeAndEvaluate(request: Body): Promise<ModelResult> {
     return this.markedPost(this.model.paths.WORK.LOG, this.model.methods.PUT, request);
   }
 
   /** The evaluation alone. */
-  rate(request: Fields): Promise<ModelResult> {
+  rate(request: Body): Promise<ModelResult> {
     return this.markedPost(this.model.paths.WORK.RATE, this.model.methods.PUT, request);
   }
 
   /** A colleague's status (`userId`, `statusId`) on one shift. */
-  updateStatus(shiftId: Id, status: Fields): Promise<ModelResult> {
+  updateStatus(shiftId: Id, status: Body): Promise<ModelResult> {
     const entry = this.model.paths.UPDATE_STATUS;
     const path = this.model.fill(this.model.marked(entry, entry, this.model.methods.POST), { shiftId });
     return this.model.status(this.model.resource(path).post(status), { report: path });
@@ -105,7 +107,7 @@ export class Job {
   }
 
   /** Logged hours approved by PIN or by signature. */
-  approveHours(request: Fields): Promise<ModelResult> {
+  approveHours(request: Body): Promise<ModelResult> {
     return this.markedPost(this.model.paths.APPROVE_HOURS, this.model.methods.POST, request);
   }
 
@@ -125,7 +127,7 @@ export class Job {
     return this.model.status<ListMap<WorkListItem>>(this.model.resource(path).get(query), { report: path });
   }
 
-  private markedPost(path: string, methodType: string, body: Fields): Promise<ModelResult> {
+  private markedPost(path: string, methodType: string, body: Body): Promise<ModelResult> {
     const request = this.model.resource(this.model.marked(path, path, methodType)).post(body);
     return this.model.status(request, { report: path });
   }

@@ -16,7 +16,7 @@ export interface OpenShiftListItem {
 }
 
 /** Why an open shift is rejected: `option` 1 or 2. */
-export interface RejectReason extends Readonly<Record<string, unknown>> {
+export interface RejectReason {
   option: number;
 }
 

@@ -7,7 +7,7 @@ type Fields = Readonly<Record<string, unknown>>;
 export interface QuestionnaireAnswer {
   jobId: Id;
   questionnaireId: Id;
-  answers: Fields | readonly Fields[];
+  answers: object | readonly object[];
 }
 
 /** A job's questionnaire and its answers. */

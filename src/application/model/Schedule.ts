@@ -15,7 +15,7 @@ export class Schedule {
   }
 
   /** Saves the entries, a list at the top of the body; resolves with the answer's envelope whatever its status. */
-  update(entries: readonly Entry[]): Promise<ResponseEnvelope> {
+  update(entries: readonly object[]): Promise<ResponseEnvelope> {
     const path = this.model.paths.SCHEDULE;
     const request = this.model.resource(this.model.marked(path, path, this.model.methods.PUT)).post(entries);
     return this.model.settle(request, (body) => body as ResponseEnvelope, ModelResult.failedEnvelope, { report: path });
