@@ -2,7 +2,12 @@
 import { ok, refused, signedIn } from '../modelData.mjs';
 
 export default function chatRoutes(tenant) {
-  const known = (userId) => userId === tenant.data.tenant.user.firebase_uid;
+  // The chat identity of any sample account (the sign-in routes keep theirs beside the tenant's user).
+  const known = (userId) =>
+    [
+      tenant.data.tenant.user?.firebase_uid,
+      ...(tenant.data.accounts ?? []).map((account) => account.firebaseUid),
+    ].includes(userId);
 
   tenant.route(
     'GET',
