@@ -28,11 +28,6 @@ function support(i: Injector): ModelSupport {
   });
 }
 
-// Stands in for the platform's user-agent detector until the shell offers one.
-function isMobileUserAgent(): boolean {
-  return typeof navigator !== 'undefined' && /Mobi|Android|iPhone|iPad|iPod/i.test(navigator.userAgent);
-}
-
 /** The models, in load order. No view shows their state: they are not made reactive. */
 export function registerModel(registry: Registry): void {
   const main = registry.find('Varnoke');
