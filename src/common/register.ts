@@ -7,6 +7,9 @@ import { AuthService } from '@/common/auth/AuthService';
 import { ENVIRONMENT } from 'virtual:generated-constants';
 import { NewsStates } from '@/common/news/NewsStates';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
+import { NOTIFICATION_CONST } from '@/common/notifications/NOTIFICATION_CONST';
+import { ChatNotificationController } from '@/common/notifications/ChatNotificationController';
+import { ChatNotificationService } from '@/common/notifications/ChatNotificationService';
 
 /** The common module (sharing the main module's constants record) and its components, in load order. */
 export function registerCommon(registry: Registry): void {
@@ -58,4 +61,18 @@ export function registerCommon(registry: Registry): void {
   common.constants.COMMON_CONST = COMMON_CONST;
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);
+  common.constant('NOTIFICATION_CONST', NOTIFICATION_CONST);
+  common.constants.NOTIFICATION_CONST = NOTIFICATION_CONST;
+  // The chat badge registers on the main module although it lies here.
+  main.controller(
+    'ChatNotificationController',
+    (i) =>
+      new ChatNotificationController(
+        i.get('ChatNotificationService'),
+        i.get('PublisherSubscriber'),
+        { LOGOUT: i.table('APP_EVENTS').LOGOUT, INVALID_TOKEN: i.table('APP_EVENTS').GENERAL.INVALID_TOKEN },
+        i.get('NOTIFICATION_CONST').LONG_POOLING_INTERVAL,
+      ),
+  );
+  main.service('ChatNotificationService', (i) => new ChatNotificationService(i.get('Chat'), i.get('DataShare')));
 }

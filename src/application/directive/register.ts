@@ -1,6 +1,8 @@
 import type { Registry } from '@/platform/registry';
 import { CookieConsentController } from '@/application/directive/CookieConsentController';
 import { FooterController } from '@/application/directive/FooterController';
+import { HeaderAccountController } from '@/application/directive/HeaderAccountController';
+import { HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import { HeaderController } from '@/application/directive/HeaderController';
 import { LoaderController } from '@/application/directive/LoaderController';
 import { ModalController } from '@/application/directive/modal/ModalController';
@@ -19,6 +21,25 @@ export function registerDirective(registry: Registry): void {
   void main;
   main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));
   main.controller('FooterController', () => new FooterController());
+  main.controller(
+    'HeaderAccountController',
+    (i) => new HeaderAccountController(i.get('HeaderAccountService'), i.get('StateUtil'), i.table('STATES').JOBS),
+  );
+  main.service(
+    'HeaderAccountService',
+    (i) =>
+      new HeaderAccountService({
+        signIn: i.get('DataShare'),
+        storeUser: (user) => i.get('Cookie').set(i.table('AUTH').COOKIE.USER_DATA, user),
+        jobs: i.get('Job'),
+        time: i.get('TimeUtil'),
+        // Built only when the profile is read from the server, not with the frame.
+        account: () => i.get('AuthService'),
+        jobTypes: i.table('JOB_CONST').JOB_TYPE,
+        week: i.table('JOB_CONST').JOB_PERIOD.WEEK,
+        defaultImage: i.table('IMAGE_FALLBACK').USER_IMAGE,
+      }),
+  );
   main.controller('HeaderController', () => new HeaderController());
   main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), i.table('APP_EVENTS')));
   main.controller(
