@@ -1,4 +1,5 @@
 import type { Injector, Registry } from '@/platform/registry';
+import { isMobileUserAgent } from '@/platform/userAgent';
 import { ModelSupport } from '@/application/model/ModelSupport';
 import { Chat } from '@/application/model/Chat';
 import { Checkpoint } from '@/application/model/Checkpoint';
