@@ -178,6 +178,21 @@ describe('signing in', () => {
     expect(await page.locator('[data-screen="auth/my-account"]').count()).toBe(0);
   });
 
+  it('returns to the login screen with the store cleared when a later request meets 401', async () => {
+    const page = await road.open('/login');
+    await signIn(page, WORKER, true);
+    await page.waitForURL(road.clientUrl + '/');
+    const invalid = { status: 401, body: { status: 'error', data: null, error: '', message: 'Invalid auth token!' } };
+    for (const path of ['/api/v1/chat/:userId/notifications', '/api/v1/work', '/api/v1/policy', '/api/v1/profile']) {
+      road.tenant.script('*', path, invalid);
+    }
+    // The next start is signed in and its first tenant request meets the expired token.
+    await page.reload();
+    await page.waitForURL('**/login');
+    await expect.poll(async () => Object.keys(await storedSignIn())).toEqual([]);
+    await expect.poll(() => page.title()).toBe('Varnoke - Login');
+  });
+
   it('sends a signed-in user from the login screen to the account area', async () => {
     const page = await road.open('/login');
     await signIn(page, WORKER);
