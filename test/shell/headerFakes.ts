@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import type { HeaderAccountDependencies } from '@/application/directive/HeaderAccountService';
 import type { UserRecord } from '@/common/auth/AuthService';
 import type { WorkListItem } from '@/application/model/Job';
@@ -13,7 +14,8 @@ export const item = (id: number, time: string): WorkListItem => ({ id, time, hol
 
 /** Stand-ins for what the header account service works with; `store` is the sign-in store. */
 export function fakeHeaderDependencies(overrides: Partial<HeaderAccountDependencies> = {}) {
-  const store: { token?: string; user?: Partial<UserRecord>; loggedIn: boolean; staff: boolean } = { token: 't1', loggedIn: true, staff: false };
+  // Reactive like the app's sign-in store, so views follow its flags.
+  const store = reactive<{ token?: string; user?: Partial<UserRecord>; loggedIn: boolean; staff: boolean }>({ token: 't1', loggedIn: true, staff: false });
   const written: Partial<UserRecord>[] = [];
   const queries: unknown[] = [];
   const deps: HeaderAccountDependencies = {

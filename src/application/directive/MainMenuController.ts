@@ -1,0 +1,154 @@
+import type { CachedUser, HeaderAccountService } from '@/application/directive/HeaderAccountService';
+import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
+import type { Subscription } from '@/application/service/Topic';
+import type { AccountResult } from '@/common/auth/AuthService';
+
+interface Bus {
+  subscribe(topic: string, subscriber: () => void): Subscription;
+  publish(topic: string, info?: unknown): void;
+}
+
+/** The topics the side menu publishes and answers. */
+export interface MainMenuTopics {
+  CLOSE: string;
+  SUCCESS: string;
+  PROFILE_UPDATED: string;
+  INVALID_TOKEN: string;
+  LOGOUT: string;
+  SHOW_NOTIFICATION: string;
+}
+
+export interface MainMenuDependencies {
+  header: HeaderAccountService;
+  /** The account service, built only when a sign-in ends. */
+  account: () => { logout(): Promise<AccountResult>; removeCookies(): void };
+  states: { go(name: string): void };
+  bus: Bus;
+  topics: MainMenuTopics;
+  /** Short name of the login state. */
+  login: string;
+}
+
+/** One entry of the menu: its text, the state it leads to, and whether staff users see it. */
+export interface MenuEntry {
+  text: string;
+  target: string;
+  icon: string;
+  staff: boolean;
+}
+
+/** The entries between the profile block and the sign-in or sign-out link, top to bottom. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { text: 'HEADER.DASHBOARD', target: 'Varnoke.Home', icon: 'home', staff: false },
+  { text: 'HEADER.NEWS', target: 'Varnoke.News', icon: 'news', staff: false },
+  { text: 'HEADER.DOCUMENTATION', target: 'Varnoke.Documentation', icon: 'documentation', staff: false },
+  { text: 'HEADER.MY_WORK', target: 'Varnoke.Jobs', icon: 'jobs', staff: false },
+  { text: 'HEADER.OPEN_SHIFTS', target: 'Varnoke.OpenShifts', icon: 'open-shifts', staff: false },
+  { text: 'HEADER.AVAILABILITY', target: 'Varnoke.Schedule', icon: 'availability', staff: false },
+  { text: 'HEADER.CHAT', target: 'Varnoke.Chat', icon: 'chat', staff: true },
+  { text: 'HEADER.CONTACT_US', target: 'Varnoke.Contact', icon: 'contact', staff: false },
+];
+
+// Shown when a sign-out was not confirmed by the server: the toast area gives the default error text.
+const SIGN_OUT_NOT_CONFIRMED: NotificationRequest = { status: 200, data: { status: 'error', error: '' }, config: {} };
+
+/**
+ * The side menu: its open state, the signed-in user it shows, sign-out, and
+ * the client's reaction to an invalid sign-in token.
+ */
+export class MainMenuController {
+  /** The menu is open (the mark `toggled` on the trigger and on the menu). */
+  toggled = false;
+  signingOut = false;
+  private readonly subscriptions: Subscription[];
+
+  constructor(private readonly deps: MainMenuDependencies) {
+    const { header, bus, topics } = deps;
+    // A user signed in from an earlier run sees the profile block at once.
+    if (header.retrieveUserStatus()) void header.retrieveUserData();
+    this.subscriptions = [
+      bus.subscribe(topics.PROFILE_UPDATED, () => void header.retrieveUserData(true)),
+      bus.subscribe(topics.SUCCESS, () => void header.retrieveUserData()),
+      bus.subscribe(topics.INVALID_TOKEN, () => this.endSignIn()),
+      bus.subscribe(topics.CLOSE, () => this.close()),
+    ];
+  }
+
+  isLoggedIn(): boolean {
+    return this.deps.header.retrieveUserStatus();
+  }
+
+  getUserData(): CachedUser {
+    return this.deps.header.getUserData();
+  }
+
+  getFullCompanyName(): string {
+    return this.deps.header.getFullCompanyName();
+  }
+
+  /** The entries this user may open: none signed out, only the chat for staff (an empty record is no staff). */
+  entries(): readonly MenuEntry[] {
+    if (!this.isLoggedIn()) return [];
+    return this.getUserData().isStaff === true ? MENU_ENTRIES.filter((entry) => entry.staff) : MENU_ENTRIES;
+  }
+
+  /** The user's first and last name joined by one blank. */
+  fullName(): string {
+    const user = this.getUserData();
+    return [user.firstname, user.lastname].filter(Boolean).join(' ');
+  }
+
+  toggle(): void {
+    this.toggled = !this.toggled;
+    this.deps.header.closeDropdowns();
+  }
+
+  close(): void {
+    this.toggled = false;
+  }
+
+  /** A click inside the menu keeps it open and closes an open header dropdown. */
+  clickInside(): void {
+    this.deps.header.closeDropdowns();
+  }
+
+  /**
+   * Ends the sign-in on this device whatever the server answers: a refusal or
+   * no answer still clears the store and leads to the login screen, with the
+   * default error toast, so the next user of the phone never gets this one's session.
+   */
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    let confirmed = false;
+    try {
+      confirmed = (await this.deps.account().logout()).success;
+    } catch {
+      confirmed = false;
+    } finally {
+      this.signingOut = false;
+    }
+    this.deps.account().removeCookies();
+    this.deps.bus.publish(this.deps.topics.LOGOUT);
+    this.deps.states.go(this.deps.login);
+    this.deps.header.resetHeaderData();
+    if (!confirmed) this.deps.bus.publish(this.deps.topics.SHOW_NOTIFICATION, SIGN_OUT_NOT_CONFIRMED);
+  }
+
+  destroy(): void {
+    for (const subscription of this.subscriptions) subscription.remove();
+  }
+
+  /** "INVALID_TOKEN": the store is cleared without a request, and the login screen shows. */
+  private endSignIn(): void {
+    this.deps.account().removeCookies();
+    this.deps.states.go(this.deps.login);
+    this.deps.header.resetHeaderData();
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    MainMenuController: MainMenuController;
+  }
+}
