@@ -55,7 +55,10 @@ describe('the sanitiser of server markup, in Chromium', () => {
   let browser: Browser;
   let page: Page;
   const sanitize = (source: string): Promise<string> =>
-    page.evaluate((text) => (window as unknown as { Sanitizer: { sanitizeHtml(t: string): string } }).Sanitizer.sanitizeHtml(text), source);
+    page.evaluate(async (text) => {
+      const sanitizer = (window as unknown as { Sanitizer: { loadSanitizer(): Promise<(t: string) => string> } }).Sanitizer;
+      return (await sanitizer.loadSanitizer())(text);
+    }, source);
 
   beforeAll(async () => {
     const code = await bundleSanitizer();

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+const WORKER = { username: 'jan.werker', password: 'werken2026' };
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.fill('input[name="username"]', WORKER.username);
+  await page.fill('input[name="password"]', WORKER.password);
+  await page.click('button[type="submit"]');
+}
+
+describe('the page frame in Chromium', () => {
+  const road = useRoad();
+
+  it('frames the help page with header, clock, toast area, loader and cookie bar, and no footer', async () => {
+    // The menu trigger shows on narrow and mid-size screens only.
+    await road.page.setViewportSize({ width: 400, height: 800 });
+    const page = await road.open('/help');
+    await page.waitForSelector('.help-page');
+    expect(await page.locator('.application-header img[alt="Varnoke"]').count()).toBe(1);
+    expect(await page.locator('#menu-trigger').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('time.digital-clock').textContent()).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await page.locator('.toast-area').count()).toBe(1);
+    expect(await page.locator('.loader').isVisible()).toBe(false);
+    expect(await page.locator('.cookie-consent').isVisible()).toBe(true);
+    expect(await page.locator('#footer').count()).toBe(0);
+    expect(await page.locator('h1').textContent()).toBe('Help');
+  });
+
+  it('shows the not-found page inside the frame, whose link leads a signed-out user to the login screen', async () => {
+    const page = await road.open('/no-such-screen');
+    await page.waitForURL('**/not-found');
+    const heading = page.locator('.static-page-text');
+    await expect.poll(() => heading.locator('br').count()).toBe(3);
+    expect(await page.locator('.application-header').count()).toBe(1);
+    await heading.locator('a').click();
+    await page.waitForURL('**/login');
+  });
+
+  it('shows the service-unavailable page with its link home', async () => {
+    const page = await road.open('/not-available');
+    const heading = page.locator('.static-page-text');
+    await expect.poll(() => heading.locator('a').count()).toBe(1);
+    expect(await heading.locator('i.fa-arrow-left').count()).toBe(1);
+  });
+
+  it.each(['/help', '/not-found', '/not-available', '/login'])('has no serious accessibility fault on %s', async (path) => {
+    const page = await road.open(path);
+    await page.waitForSelector('.content-view > *');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('asks for cookie consent once and keeps the answer across a reload', async () => {
+    const page = await road.open('/login');
+    const bar = page.locator('.cookie-consent');
+    await bar.waitFor();
+    await bar.locator('button', { hasText: 'OK' }).click();
+    expect(await bar.count()).toBe(0);
+    const cookie = (await road.context.cookies()).find((stored) => stored.name === 'Varnoke.consent');
+    expect(cookie && JSON.parse(decodeURIComponent(cookie.value))).toBe(true);
+    expect(cookie!.expires * 1000 - Date.now()).toBeGreaterThan(59 * 86400 * 1000);
+    await page.reload();
+    await page.waitForSelector('.login-page');
+    expect(await page.locator('.cookie-consent').count()).toBe(0);
+  });
+
+  it('shows the loader while a marked request is open and hides it after the answer', async () => {
+    road.tenant.script('POST', '/api/v1/login', { delayMs: 800, once: true });
+    const page = await road.open('/login');
+    await page.waitForSelector('.login-page');
+    await signIn(page);
+    await page.locator('.loader.is-visible').waitFor();
+    await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
+    expect(await page.locator('.loader').isVisible()).toBe(false);
+  });
+
+  it('opens a dialog over the screen and closes it on navigation', async () => {
+    const account = road.tenant.data.accounts[0];
+    account.policy = { id: 3, title: 'House rules', text: '<p>Be kind</p>', need_consent: 1 };
+    const page = await road.open('/login');
+    await page.waitForSelector('.login-page');
+    await signIn(page);
+    const host = page.locator('.modal-host[data-dialog-type="OPEN_POLICY"]');
+    await host.waitFor({ state: 'attached' });
+    expect(await page.locator('.modal.show').isVisible()).toBe(true);
+    expect(await host.locator('[role="dialog"][aria-modal="true"]').count()).toBe(1);
+    expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(true);
+    // The dialog covers the header; its logo link navigates all the same.
+    await page.locator('.application-logo').dispatchEvent('click');
+    await host.waitFor({ state: 'detached' });
+    await page.waitForURL(/\/$/);
+    expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(false);
+  });
+
+  it('scrolls back to the content after a navigation', async () => {
+    const page = await road.open('/help');
+    await page.waitForSelector('.help-page');
+    await page.evaluate(() => {
+      document.body.style.minHeight = '5000px';
+      window.scrollTo(0, 3000);
+    });
+    expect(await page.evaluate(() => window.scrollY)).toBe(3000);
+    await page.locator('.application-logo').click();
+    await page.waitForURL('**/login');
+    // The content lies less than 60 pixels below the page start, so the page start is the target.
+    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 1500 }).toBe(0);
+  });
+});
