@@ -39,15 +39,15 @@ export function registerCommon(registry: Registry): void {
     (i) =>
       new AuthService({
         rest: i.get('RestClient'),
-        client: i.get('Client'),
+        client: () => i.get('Client'),
         dataShare: i.get('DataShare'),
         cookie: i.get('Cookie'),
         router: i.get('StateRouter'),
         stateUtil: i.get('StateUtil'),
         translations: i.get('TranslationService'),
         root: i.get('RootValues'),
-        notificationBuilder: i.get('NotificationBuilder'),
-        log: i.get('Logger').getInstance('AuthService'),
+        notificationBuilder: () => i.get('NotificationBuilder'),
+        log: () => i.get('Logger').getInstance('AuthService'),
         auth: i.table('AUTH'),
         paths: i.table('COMMON_CONST').MODEL.API_PATHS,
         states: i.table('STATES'),

@@ -137,15 +137,16 @@ function setUp(options: { environment?: string; details?: ModelResult<ClientDeta
   const stateUtil = new StateUtil(router, APP_CONST.STATES, () => page.address);
   const auth = new AuthService({
     rest: rest as unknown as RestClient,
-    client,
+    client: () => client,
     dataShare,
     cookie,
     router: router as unknown as StateRouter,
     stateUtil,
     translations,
     root,
-    notificationBuilder: new NotificationBuilder(new StringUtil(), APP_CONST.URL_PLACEHOLDER.NOTIFICATION_MESSAGE),
-    log: { debug: (line) => lines.push(line) },
+    notificationBuilder: () =>
+      new NotificationBuilder(new StringUtil(), APP_CONST.URL_PLACEHOLDER.NOTIFICATION_MESSAGE),
+    log: () => ({ debug: (line) => lines.push(line) }),
     auth: AUTH_CONST,
     paths: COMMON_CONST.MODEL.API_PATHS,
     states: APP_CONST.STATES,

@@ -102,18 +102,21 @@ export interface DebugLogger {
   debug(message: unknown): void;
 }
 
-/** What the service works with, taken from the registry when it is built. */
+/**
+ * What the service works with. The start-up builds it for the guard, so what only
+ * the account requests need comes by getter and is built on first use.
+ */
 export interface AuthDependencies {
   rest: RestClient;
-  client: Client;
+  client: () => Client;
   dataShare: DataShare;
   cookie: Cookie;
   router: StateRouter;
   stateUtil: StateUtil;
   translations: TranslationService;
   root: RootValues;
-  notificationBuilder: NotificationBuilder;
-  log: DebugLogger;
+  notificationBuilder: () => NotificationBuilder;
+  log: () => DebugLogger;
   auth: ConstantTables['AUTH'];
   paths: ConstantTables['COMMON_CONST']['MODEL']['API_PATHS'];
   states: ConstantTables['STATES'];
@@ -140,6 +143,7 @@ const RESET_TOKEN_KEY = 'token';
 export class AuthService {
   /** The page address's query, remembered at the last state-change start. */
   locationParams: StateQuery = {};
+  private logger: DebugLogger | undefined;
 
   constructor(private readonly deps: AuthDependencies) {}
 
@@ -147,12 +151,12 @@ export class AuthService {
 
   /** The client-details lookup of a company name, unchanged. */
   fetchClientDetails(query: { name: string }): Promise<ModelResult<ClientDetails>> {
-    return this.deps.client.getClientDetails(query);
+    return this.deps.client().getClientDetails(query);
   }
 
   /** The tenant directory as an alias map; no screen asks for it. */
   fetchClientDomains(): Promise<ModelResult<ClientAliasMap>> {
-    return this.deps.client.get();
+    return this.deps.client().get();
   }
 
   /**
@@ -293,7 +297,7 @@ export class AuthService {
   async register(form: Record<string, unknown>): Promise<AccountResult> {
     // Marked PUT although it is a POST: its toast text is "NOTIFICATION.REGISTER.PUT".
     const { REGISTER } = this.deps.paths;
-    const mark = this.deps.notificationBuilder.build(REGISTER.toUpperCase(), this.deps.methods.PUT.toUpperCase());
+    const mark = this.deps.notificationBuilder().build(REGISTER.toUpperCase(), this.deps.methods.PUT.toUpperCase());
     const envelope = await this.send(this.deps.rest.all(REGISTER + mark).post(form));
     if (!envelope) return { success: false, error: null, answered: false };
     this.logAnswer('register', envelope);
@@ -393,7 +397,8 @@ export class AuthService {
   private logAnswer(operation: string, envelope: Envelope, userId?: number): void {
     const line: Record<string, unknown> = { operation, status: envelope.status ?? null, error: errorOf(envelope) };
     if (userId !== undefined) line.userId = userId;
-    this.deps.log.debug(line);
+    this.logger ??= this.deps.log();
+    this.logger.debug(line);
   }
 }
 

@@ -148,7 +148,7 @@ describe('login screen', () => {
     vi.advanceTimersByTime(APP_CONST.TIME.ERROR_TIMEOUT * 2);
     await flushPromises();
 
-    expect(errorBox().text()).toBe('LOGIN.COMPANY_ERROR');
+    expect(errorBox().findComponent(SanitizedHtml).props('html')).toBe('LOGIN.COMPANY_ERROR');
     expect(auth.login).not.toHaveBeenCalled();
   });
 
