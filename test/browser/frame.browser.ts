@@ -53,11 +53,14 @@ describe('the page frame in Chromium', () => {
     expect(await heading.locator('i.fa-arrow-left').count()).toBe(1);
   });
 
-  it.each(['/help', '/not-found', '/not-available', '/login'])('has no serious accessibility fault on %s', async (path) => {
-    const page = await road.open(path);
-    await page.waitForSelector('.content-view > *');
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+  it.each(['/help', '/not-found', '/not-available', '/login'])(
+    'has no serious accessibility fault on %s',
+    async (path) => {
+      const page = await road.open(path);
+      await page.waitForSelector('.content-view > *');
+      expect(await seriousViolations(page)).toEqual([]);
+    },
+  );
 
   it('asks for cookie consent once and keeps the answer across a reload', async () => {
     const page = await road.open('/login');

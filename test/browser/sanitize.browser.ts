@@ -13,7 +13,11 @@ async function bundleSanitizer(): Promise<string> {
     resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
     build: {
       write: false,
-      lib: { entry: fileURLToPath(new URL('../../src/application/directive/sanitizeHtml.ts', import.meta.url)), name: 'Sanitizer', formats: ['iife'] },
+      lib: {
+        entry: fileURLToPath(new URL('../../src/application/directive/sanitizeHtml.ts', import.meta.url)),
+        name: 'Sanitizer',
+        formats: ['iife'],
+      },
     },
   });
   const result = Array.isArray(output) ? output[0] : output;
@@ -49,14 +53,17 @@ const fragment = fc.constantFrom(
   "'",
   ' ',
 );
-const markup = fc.array(fc.oneof(fragment, fc.string({ maxLength: 6 })), { maxLength: 25 }).map((parts) => parts.join(''));
+const markup = fc
+  .array(fc.oneof(fragment, fc.string({ maxLength: 6 })), { maxLength: 25 })
+  .map((parts) => parts.join(''));
 
 describe('the sanitiser of server markup, in Chromium', () => {
   let browser: Browser;
   let page: Page;
   const sanitize = (source: string): Promise<string> =>
     page.evaluate(async (text) => {
-      const sanitizer = (window as unknown as { Sanitizer: { loadSanitizer(): Promise<(t: string) => string> } }).Sanitizer;
+      const sanitizer = (window as unknown as { Sanitizer: { loadSanitizer(): Promise<(t: string) => string> } })
+        .Sanitizer;
       return (await sanitizer.loadSanitizer())(text);
     }, source);
 
@@ -103,7 +110,11 @@ describe('the sanitiser of server markup, in Chromium', () => {
     ['a form', '<form><input name="pin"></form>ok', 'ok'],
     ['a handler', '<p onclick="x()">hi</p>', '<p>hi</p>'],
     ['an inline style', '<p style="position:fixed">hi</p>', '<p>hi</p>'],
-    ['a window target other than a new one', '<a href="https://example.org" target="_top">x</a>', '<a href="https://example.org">x</a>'],
+    [
+      'a window target other than a new one',
+      '<a href="https://example.org" target="_top">x</a>',
+      '<a href="https://example.org">x</a>',
+    ],
   ])('drops %s', async (_case, source, clean) => {
     expect(await sanitize(source)).toBe(clean);
   });

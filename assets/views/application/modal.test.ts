@@ -26,9 +26,14 @@ function host() {
   const templates = new TemplateCache();
   templates.put('assets/views/modals/employee/briefing-modal', standInDialog('briefing', created));
   templates.put('assets/views/modals/reject-open-shift-modal', standInDialog('reject', created));
-  const { global } = viewContext((main) =>
-    main.controller('ModalController', (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache'))),
-  { PublisherSubscriber: bus, TemplateCache: templates });
+  const { global } = viewContext(
+    (main) =>
+      main.controller(
+        'ModalController',
+        (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache')),
+      ),
+    { PublisherSubscriber: bus, TemplateCache: templates },
+  );
   const wrapper = mount(ModalHost, { global, attachTo: document.body });
   return { wrapper, bus, created };
 }

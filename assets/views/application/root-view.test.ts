@@ -43,7 +43,10 @@ async function frame() {
       main.controller('FooterController', () => new FooterController());
       main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), APP_EVENTS));
       main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));
-      main.controller('ModalController', (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache')));
+      main.controller(
+        'ModalController',
+        (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache')),
+      );
       main.controller(
         'NotificationController',
         (i) => new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, {} as NotificationService),
@@ -55,7 +58,10 @@ async function frame() {
       TemplateCache: new TemplateCache(),
       RootValues: root,
       Cookie: { get: () => undefined, set: vi.fn() } as unknown as Cookie,
-      StateRouter: { href: (name: string) => `/#/${name}`, go: (name: string) => router.push({ name }) } as unknown as StateRouter,
+      StateRouter: {
+        href: (name: string) => `/#/${name}`,
+        go: (name: string) => router.push({ name }),
+      } as unknown as StateRouter,
     },
   );
   await router.push('/help');
@@ -68,9 +74,9 @@ async function frame() {
 describe('the page frame', () => {
   it('holds header, toast area, content, dialog host, loader and cookie bar, and no footer', async () => {
     const { wrapper } = await frame();
-    const order = [...wrapper.element.querySelectorAll('.application-header, .toast-area, main#content, .loader, .cookie-consent')].map(
-      (element) => element.className.split(' ')[0] || element.id,
-    );
+    const order = [
+      ...wrapper.element.querySelectorAll('.application-header, .toast-area, main#content, .loader, .cookie-consent'),
+    ].map((element) => element.className.split(' ')[0] || element.id);
     expect(order).toEqual(['application-header', 'toast-area', 'content-section', 'loader', 'cookie-consent']);
     expect(wrapper.find('.application-logo').attributes('href')).toBe('/#/Varnoke.Home');
     expect(wrapper.find('#menu-trigger img').attributes('alt')).toBe('Menu');

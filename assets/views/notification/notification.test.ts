@@ -20,11 +20,17 @@ describe('the toast area', () => {
     const bus = new PublisherSubscriber(new Topic());
     const { global } = viewContext(
       (main) =>
-        main.controller('NotificationController', (i) => new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, service)),
+        main.controller(
+          'NotificationController',
+          (i) => new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, service),
+        ),
       { PublisherSubscriber: bus },
     );
     const wrapper = mount(NotificationArea, { global });
-    bus.publish('SHOW_NOTIFICATION', { status: 200, data: { status: 'error', error: '<img src=x onerror=alert(1)>Closed' } });
+    bus.publish('SHOW_NOTIFICATION', {
+      status: 200,
+      data: { status: 'error', error: '<img src=x onerror=alert(1)>Closed' },
+    });
     await flushPromises();
     const toast = wrapper.find('[role="alert"]');
     expect(toast.find('.toast-message').text()).toBe('<img src=x onerror=alert(1)>Closed');

@@ -5,7 +5,9 @@ import { templateEntries, templateName } from './templates';
 
 describe('the template cache', () => {
   it('names a view file by its path below the web root, without the suffix', () => {
-    expect(templateName('/assets/views/jobs/questionnaire/questionnaire.vue')).toBe('assets/views/jobs/questionnaire/questionnaire');
+    expect(templateName('/assets/views/jobs/questionnaire/questionnaire.vue')).toBe(
+      'assets/views/jobs/questionnaire/questionnaire',
+    );
   });
 
   it('lists the views in the alphabetical order of their paths', () => {
@@ -15,7 +17,11 @@ describe('the template cache', () => {
       '/assets/views/application/root-view.vue': view,
       '/assets/views/auth/header-account.vue': view,
     }).map(([name]) => name);
-    expect(names).toEqual(['assets/views/application/root-view', 'assets/views/auth/header-account', 'assets/views/auth/login']);
+    expect(names).toEqual([
+      'assets/views/application/root-view',
+      'assets/views/auth/header-account',
+      'assets/views/auth/login',
+    ]);
   });
 
   it('holds the frame and the static pages from the bundle, with no fetch', () => {

@@ -33,7 +33,9 @@ describe('BindHtmlCompile', () => {
   });
 
   it('puts nothing but the allowed elements into the page', () => {
-    const { wrapper } = mountText('<img src=x onerror="window.hit=1"><script>window.hit=1</script><b>bold</b><a href="https://x">out</a>');
+    const { wrapper } = mountText(
+      '<img src=x onerror="window.hit=1"><script>window.hit=1</script><b>bold</b><a href="https://x">out</a>',
+    );
     expect(wrapper.html()).not.toMatch(/<img|<script|<b>|href="https/);
     expect(wrapper.text()).toBe('boldout');
   });

@@ -23,7 +23,14 @@ describe('parseAllowedMarkup', () => {
   });
 
   it.each([
-    ['a script', 'a<script>alert(1)</script>b', [{ kind: 'text', text: 'a' }, { kind: 'text', text: 'b' }]],
+    [
+      'a script',
+      'a<script>alert(1)</script>b',
+      [
+        { kind: 'text', text: 'a' },
+        { kind: 'text', text: 'b' },
+      ],
+    ],
     ['an image with a handler', '<img src=x onerror="alert(1)">ok', [{ kind: 'text', text: 'ok' }]],
     ['a link to an address', '<a href="javascript:alert(1)">go</a>', [{ kind: 'text', text: 'go' }]],
     ['a link to a state name that is no name', '<a data-state="javascript:x()">go</a>', [{ kind: 'text', text: 'go' }]],

@@ -12,7 +12,18 @@ export type MarkupNode =
 /** A state name such as "Varnoke.Home". */
 const STATE_NAME = /^[A-Za-z]\w*(\.[A-Za-z]\w*)*$/;
 const CLASS_NAME = /^[A-Za-z][\w-]*$/;
-const WITHOUT_TEXT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'SVG', 'MATH', 'TITLE', 'TEXTAREA']);
+const WITHOUT_TEXT = new Set([
+  'SCRIPT',
+  'STYLE',
+  'TEMPLATE',
+  'NOSCRIPT',
+  'IFRAME',
+  'OBJECT',
+  'SVG',
+  'MATH',
+  'TITLE',
+  'TEXTAREA',
+]);
 
 function iconClasses(element: Element): string[] {
   return (element.getAttribute('class') ?? '').split(/\s+/).filter((name) => CLASS_NAME.test(name));

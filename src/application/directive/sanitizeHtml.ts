@@ -14,7 +14,8 @@ const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-
 export function createSanitizer(purify: Purifier): Sanitize {
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (!node.hasAttribute('target')) return;
-    if (node.tagName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+    if (node.tagName === 'A' && node.getAttribute('target') === '_blank')
+      node.setAttribute('rel', 'noopener noreferrer');
     else node.removeAttribute('target');
   });
   return (markup) =>

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- each case mounts its own small view */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
@@ -20,7 +19,9 @@ describe('dynamicFormName', () => {
   it('renames a nested form and leaves a form outside any form as it is', () => {
     const Forms = defineComponent({
       render: () => [
-        h('form', { name: 'questionnaire' }, [withDirectives(h('fieldset', { name: 'item' }), [[vDynamicFormName, '']])]),
+        h('form', { name: 'questionnaire' }, [
+          withDirectives(h('fieldset', { name: 'item' }), [[vDynamicFormName, '']]),
+        ]),
         withDirectives(h('fieldset', { name: 'alone', class: 'alone' }), [[vDynamicFormName, '']]),
       ],
     });

@@ -22,7 +22,12 @@ describe('ModalController', () => {
 
   it('shows the dialog of the requested type with its model, and closes on "CLOSE"', () => {
     bus.publish('OPEN', { type: 'BRIEFING', model: { briefing: 'Bring boots' } });
-    expect([host.isOpen, host.type, host.dialog, host.model]).toEqual([true, 'BRIEFING', Briefing, { briefing: 'Bring boots' }]);
+    expect([host.isOpen, host.type, host.dialog, host.model]).toEqual([
+      true,
+      'BRIEFING',
+      Briefing,
+      { briefing: 'Bring boots' },
+    ]);
     bus.publish('CLOSE');
     expect([host.isOpen, host.dialog]).toEqual([false, undefined]);
   });

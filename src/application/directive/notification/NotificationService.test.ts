@@ -7,9 +7,12 @@ import type { NotificationRequest } from './NotificationRequest';
 
 const TABLE: TranslationTable = {
   NOTIFICATION: {
-    'CHECKIN': { PUT: "You've successfully checked in!" },
+    CHECKIN: { PUT: "You've successfully checked in!" },
     'LOG-WORK': { PUT: 'Your time was logged and your evaluation was sent!' },
-    'DEFAULT': { SUCCESS: 'Your operation has been successfully carried out!', ERROR: 'An error occurred, please try again later!' },
+    DEFAULT: {
+      SUCCESS: 'Your operation has been successfully carried out!',
+      ERROR: 'An error occurred, please try again later!',
+    },
   },
 };
 const SUCCESS_TEXT = 'Your operation has been successfully carried out!';
@@ -37,13 +40,49 @@ function request(status: number, data: unknown, messageKey?: string): Notificati
 
 describe('NotificationService', () => {
   it.each([
-    ['a success envelope with a key of its own', request(200, { status: 'success' }, 'CHECKIN.PUT'), 'success', 'check', "You've successfully checked in!"],
-    ['an error envelope with an error text', request(200, { status: 'error', error: 'Shift is closed' }, 'CHECKIN.PUT'), 'danger', 'cross', 'Shift is closed'],
-    ['an error envelope with an empty error text', request(200, { status: 'error', error: '' }, 'APPROVE-HOURS.POST'), 'danger', 'cross', ERROR_TEXT],
-    ['a 500 error page with a key of its own', request(500, '<html>Bad gateway</html>', 'LOG-WORK.PUT'), 'danger', 'cross', ERROR_TEXT],
+    [
+      'a success envelope with a key of its own',
+      request(200, { status: 'success' }, 'CHECKIN.PUT'),
+      'success',
+      'check',
+      "You've successfully checked in!",
+    ],
+    [
+      'an error envelope with an error text',
+      request(200, { status: 'error', error: 'Shift is closed' }, 'CHECKIN.PUT'),
+      'danger',
+      'cross',
+      'Shift is closed',
+    ],
+    [
+      'an error envelope with an empty error text',
+      request(200, { status: 'error', error: '' }, 'APPROVE-HOURS.POST'),
+      'danger',
+      'cross',
+      ERROR_TEXT,
+    ],
+    [
+      'a 500 error page with a key of its own',
+      request(500, '<html>Bad gateway</html>', 'LOG-WORK.PUT'),
+      'danger',
+      'cross',
+      ERROR_TEXT,
+    ],
     ['a 404 without an envelope', request(404, '', 'APPROVE-HOURS.POST'), 'danger', 'cross', ERROR_TEXT],
-    ['a 400 error envelope', request(400, { status: 'error', error: 'Invalid hours' }, 'LOG-WORK.PUT'), 'danger', 'cross', 'Invalid hours'],
-    ['a 302 with a key of its own', request(302, '', 'CHECKIN.PUT'), 'success', 'check', "You've successfully checked in!"],
+    [
+      'a 400 error envelope',
+      request(400, { status: 'error', error: 'Invalid hours' }, 'LOG-WORK.PUT'),
+      'danger',
+      'cross',
+      'Invalid hours',
+    ],
+    [
+      'a 302 with a key of its own',
+      request(302, '', 'CHECKIN.PUT'),
+      'success',
+      'check',
+      "You've successfully checked in!",
+    ],
     ['a 304 with a key without text', request(304, '', 'APPROVE-HOURS.POST'), 'success', 'check', SUCCESS_TEXT],
     ['a 200 with another body status', request(200, { status: 'pending' }), 'success', 'check', SUCCESS_TEXT],
     ['a key that names a group', request(200, { status: 'success' }, 'CHECKIN'), 'success', 'check', SUCCESS_TEXT],

@@ -41,7 +41,9 @@ export class NotificationService {
   }
 
   getIcon(request: NotificationRequest): ToastIcon {
-    return this.getType(request) === 'danger' || envelope(request).status === this.envelopeStatus.ERROR ? 'cross' : 'check';
+    return this.getType(request) === 'danger' || envelope(request).status === this.envelopeStatus.ERROR
+      ? 'cross'
+      : 'check';
   }
 
   /**
