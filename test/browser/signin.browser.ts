@@ -193,6 +193,14 @@ describe('signing in', () => {
     await expect.poll(() => page.title()).toBe('Varnoke - Login');
   });
 
+  it('keeps the reset token on the reset screen and carries it to no later address', async () => {
+    const page = await road.open('/reset-password?token=abc123&ref=mail');
+    await expect.poll(() => page.title()).toBe('Varnoke - Reset Password');
+    expect(new URL(page.url()).search).toBe('?token=abc123&ref=mail');
+    await page.click('.application-logo');
+    await page.waitForURL('**/login?ref=mail');
+  });
+
   it('sends a signed-in user from the login screen to the account area', async () => {
     const page = await road.open('/login');
     await signIn(page, WORKER);
