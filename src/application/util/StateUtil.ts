@@ -18,6 +18,11 @@ export interface StateNames {
   readonly FORGOT_PASSWORD: string;
 }
 
+// Older web views lack Object.hasOwn.
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
 /** Reaches router states by their short names under the root state. */
 export class StateUtil {
   /** The states a signed-in user is turned away from; reset-password is not among them. */
@@ -59,7 +64,7 @@ export class StateUtil {
   /** The first value of a query parameter of the current address; a bare "?name" gives "". */
   retrieveQueryParam(name: string): string | undefined {
     const query = this.router.current?.query;
-    if (!query || !Object.hasOwn(query, name)) return undefined;
+    if (!query || !hasOwn(query, name)) return undefined;
     const value = query[name];
     const first = Array.isArray(value) ? value[0] : value;
     return first ?? '';
@@ -67,7 +72,7 @@ export class StateUtil {
 
   hasQueryParam(name: string): boolean {
     const query = this.router.current?.query;
-    return query !== undefined && Object.hasOwn(query, name);
+    return query !== undefined && hasOwn(query, name);
   }
 }
 

@@ -35,6 +35,17 @@ describe('StringUtil.supplant', () => {
     );
     expect(util.supplant('{{name}}', { name: 'x' })).toBe('{x}');
   });
+
+  it('fills request paths on a web view that has no Object.hasOwn', () => {
+    const objects = Object as { hasOwn?: unknown };
+    const hasOwn = objects.hasOwn;
+    delete objects.hasOwn;
+    try {
+      expect(util.supplant('work/{shiftId}/{constructor}', { shiftId: 42 })).toBe('work/42/{constructor}');
+    } finally {
+      objects.hasOwn = hasOwn;
+    }
+  });
 });
 
 describe('StringUtil.isShorterThan', () => {

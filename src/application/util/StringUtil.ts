@@ -12,8 +12,9 @@ export class StringUtil {
    */
   supplant(template: string, values: SupplantValues): string {
     return template.replace(PLACEHOLDER, (placeholder, name: string) => {
-      // Own entries only: "{constructor}" must not find the prototype's function.
-      if (!Object.hasOwn(values, name)) return placeholder;
+      // Own entries only: "{constructor}" must not find the prototype's function. Not
+      // Object.hasOwn: older web views lack it, and every request path is filled here.
+      if (!Object.prototype.hasOwnProperty.call(values, name)) return placeholder;
       const value: unknown = (values as Record<string, unknown>)[name];
       switch (typeof value) {
         case 'string':
