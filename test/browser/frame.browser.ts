@@ -104,6 +104,30 @@ describe('the page frame in Chromium', () => {
     expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(false);
   });
 
+  it('keeps the same frame through a sign-in and the navigation after it', async () => {
+    const page = await road.open('/login');
+    await page.waitForSelector('.login-page');
+    await page.evaluate(() => {
+      (window as unknown as { frameParts: Element[] }).frameParts = [
+        document.querySelector('.application-header')!,
+        document.querySelector('.toast-area')!,
+        document.querySelector('.loader')!,
+      ];
+    });
+    await signIn(page);
+    await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+    await page.waitForSelector('.content-view:not(.login)');
+    const same = await page.evaluate(() => {
+      const [header, toasts, loader] = (window as unknown as { frameParts: Element[] }).frameParts;
+      return [
+        header === document.querySelector('.application-header'),
+        toasts === document.querySelector('.toast-area'),
+        loader === document.querySelector('.loader'),
+      ];
+    });
+    expect(same).toEqual([true, true, true]);
+  });
+
   it('scrolls back to the content after a navigation', async () => {
     const page = await road.open('/help');
     await page.waitForSelector('.help-page');

@@ -15,7 +15,7 @@ function standInDialog(name: string, created: string[]) {
     props: { model: { type: null, default: undefined } },
     setup(props) {
       created.push(name);
-      return () => h('h2', { class: 'dialog' }, `${name} ${JSON.stringify(props.model)}`);
+      return () => h('h2', { class: 'dialog modal-title' }, `${name} ${JSON.stringify(props.model)}`);
     },
   });
 }
@@ -46,6 +46,9 @@ describe('the dialog host', () => {
     await flushPromises();
     expect(wrapper.find('[role="dialog"]').attributes('aria-modal')).toBe('true');
     expect(wrapper.find('.dialog').text()).toBe('briefing {"briefing":"Bring boots"}');
+    expect(wrapper.find('[role="dialog"]').attributes('aria-labelledby')).toBe(
+      wrapper.find('.dialog').attributes('id'),
+    );
     expect(document.body.classList.contains('modal-open')).toBe(true);
     bus.publish('CLOSE');
     await flushPromises();
