@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+const WORKER = { username: 'jan.werker', password: 'werken2026' };
+const STAFF = { username: 'sara.staf', password: 'staf2026' };
+const DEFAULT_ERROR = 'An error occurred, please try again later!';
+
+async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
+  await page.fill('input[name="username"]', account.username);
+  await page.fill('input[name="password"]', account.password);
+  await page.click('button[type="submit"]');
+}
+
+const menuEntries = (page: Page) => page.locator('#main-menu .main-menu-entries a').allTextContents();
+
+describe('header account area and side menu', () => {
+  const road = useRoad();
+
+  it('shows only the sign-in link and an empty account area while signed out', async () => {
+    const page = await road.open('/login');
+    await expect.poll(() => page.locator('#main-menu .main-menu-login').count()).toBe(1);
+    expect(await menuEntries(page)).toEqual([]);
+    expect(await page.locator('.header-account li').count()).toBe(0);
+  });
+
+  it('shows a signed-in worker the profile block, every entry and the job dropdowns', async () => {
+    const page = await road.open('/login');
+    await signIn(page, WORKER);
+    await page.waitForURL(road.clientUrl + '/');
+    await expect.poll(() => page.locator('#main-menu .main-menu-name').textContent()).toContain('Jan');
+    expect((await menuEntries(page)).map((text) => text.trim())).toEqual([
+      'Dashboard',
+      'News feed',
+      'Documentation',
+      'Work Schedule',
+      'Open shifts',
+      'Availability',
+      'Chat',
+      'Contact Us',
+    ]);
+    expect(await page.locator('.header-dropdown-toggle').count()).toBe(2);
+    expect(await page.locator('.chat-notification').count()).toBe(1);
+
+    const before = road.tenant.journal.length;
+    await page.click('[data-header-dropdown="future"]');
+    await expect.poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent()).toBe('Current and upcoming jobs');
+    const asked = road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
+    expect(asked?.query).toMatchObject({ type: 'future', period: 'week' });
+  });
+
+  it('shows a staff user the chat entry only', async () => {
+    const page = await road.open('/login');
+    await signIn(page, STAFF);
+    await expect.poll(() => page.locator('#main-menu .main-menu-logout').count()).toBe(1);
+    expect((await menuEntries(page)).map((text) => text.trim())).toEqual(['Chat']);
+    expect(await page.locator('.header-dropdown-toggle').count()).toBe(0);
+    expect(await page.locator('.chat-notification').count()).toBe(1);
+  });
+
+  it('ends the sign-in when the server refuses the sign-out, with the default error toast', async () => {
+    const page = await road.open('/login');
+    await signIn(page, WORKER);
+    await page.waitForURL(road.clientUrl + '/');
+    // The cookie bar stands over the foot of the menu until it is answered.
+    await page.click('.cookie-consent button');
+    await expect.poll(() => page.locator('#main-menu .main-menu-logout').count()).toBe(1);
+    road.tenant.script('POST', '/api/v1/logout', { status: 200, body: { status: 'error', error: 'Sign-out refused' } });
+    await page.click('#main-menu .main-menu-logout');
+    await page.waitForURL(/login/);
+    await expect.poll(() => page.getByText(DEFAULT_ERROR).count()).toBe(1);
+    const signInCookies = (await road.context.cookies()).filter((cookie) => cookie.name.startsWith('Varnoke.') && cookie.name !== 'Varnoke.consent');
+    expect(signInCookies).toEqual([]);
+    expect(await page.locator('#main-menu .main-menu-login').count()).toBe(1);
+    expect(await page.locator('.header-account li').count()).toBe(0);
+  });
+});
