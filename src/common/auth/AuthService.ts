@@ -404,8 +404,13 @@ export class AuthService {
 
 /** Staff users have a `userType` of null or the empty text; none at all is a regular user. */
 export function isStaffUser(user: Partial<UserRecord> | null | undefined): boolean {
-  if (!isRecord(user) || !Object.hasOwn(user, 'userType')) return false;
+  if (!isRecord(user) || !hasOwn(user, 'userType')) return false;
   return user.userType === null || user.userType === '';
+}
+
+// Older web views lack Object.hasOwn.
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 function isRecord(value: unknown): value is Record<string, never> {
@@ -443,8 +448,7 @@ function queryOf(address: string): StateQuery {
 function sameQuery(a: StateQuery, b: StateQuery): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    if (Object.hasOwn(a, key) !== Object.hasOwn(b, key) || JSON.stringify(a[key]) !== JSON.stringify(b[key]))
-      return false;
+    if (hasOwn(a, key) !== hasOwn(b, key) || JSON.stringify(a[key]) !== JSON.stringify(b[key])) return false;
   }
   return true;
 }
