@@ -36,10 +36,16 @@ describe('the client in Chromium', () => {
 
   it('reaches a private screen with a stored sign-in, and the page class and title follow the state', async () => {
     const host = new URL(road.clientUrl).hostname;
-    await road.context.addCookies([
-      { name: 'Varnoke.AUTH_TOKEN', value: encodeURIComponent(JSON.stringify('token-1')), domain: host, path: '/' },
-      { name: 'Varnoke.API_DOMAIN', value: encodeURIComponent(JSON.stringify(road.tenant.url)), domain: host, path: '/' },
-    ]);
+    const { token, company } = road.tenant.data.tenant;
+    const stored = { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company };
+    await road.context.addCookies(
+      Object.entries(stored).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: encodeURIComponent(JSON.stringify(value)),
+        domain: host,
+        path: '/',
+      })),
+    );
     const page = await road.open('/schedule');
     await expect.poll(() => page.title()).toBe('Varnoke - schedule');
     expect(page.url()).toMatch(/\/schedule$/);
