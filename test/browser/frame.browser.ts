@@ -128,6 +128,36 @@ describe('the page frame in Chromium', () => {
     expect(same).toEqual([true, true, true]);
   });
 
+  it('shows the location notice as a danger toast for 3000 ms, newest on top', async () => {
+    // A phone shell whose location services are switched off.
+    await road.page.addInitScript(() => {
+      const diagnostic = {
+        isLocationAuthorized: (answer: (yes: boolean) => void) => answer(true),
+        isLocationEnabled: (answer: (yes: boolean) => void) => answer(false),
+      };
+      Object.assign(window, { cordova: { plugins: { diagnostic } }, device: { platform: 'Android' } });
+    });
+    const page = await road.open('/help');
+    await page.waitForSelector('.help-page');
+    await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+    const toasts = page.locator('.toast-area .toast');
+    await toasts.first().waitFor();
+    const first = toasts.first();
+    expect(await first.getAttribute('role')).toBe('alert');
+    expect(await first.locator('.toast-message').textContent()).toBe(
+      'To check in, please enable your location services for this app.',
+    );
+    expect(await first.locator('.icon-cross').count()).toBe(1);
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await expect.poll(() => toasts.count()).toBe(2);
+    const [top, below] = await Promise.all([toasts.nth(0).boundingBox(), toasts.nth(1).boundingBox()]);
+    expect(below!.y - (top!.y + top!.height)).toBeCloseTo(10, 0);
+    // The older toast goes first, about 3000 ms after it came.
+    await expect.poll(() => toasts.count(), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => toasts.count(), { timeout: 2000 }).toBe(0);
+  });
+
   it('scrolls back to the content after a navigation', async () => {
     const page = await road.open('/help');
     await page.waitForSelector('.help-page');
