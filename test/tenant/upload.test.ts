@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpClient } from '@/platform/http';
+import { UploadFileService } from '@/application/directive/UploadFileService';
+import { startTenant, type FakeTenant } from '@test/tenant/tenant';
+
+describe('upload to the fake tenant', () => {
+  let tenant: FakeTenant;
+  let uploads: UploadFileService;
+
+  beforeAll(async () => {
+    tenant = await startTenant({ port: 0 });
+    const http = new HttpClient();
+    // Stands in for the tenant request handler: domain in front, sign-in headers, mark removed.
+    http.interceptors.push({
+      request: (config) => ({
+        ...config,
+        url: tenant.url + config.url.replace(/~\[.*\]~$/, ''),
+        headers: { ...config.headers, authToken: tenant.data.tenant.token, company: tenant.data.tenant.company },
+      }),
+    });
+    uploads = new UploadFileService(http, '/api/v1/', 'upload', (entity, method) => `~[${entity}.${method}]~`, 'POST');
+  });
+  afterAll(() => tenant?.close());
+
+  it('sends the first file with its owner and kind, and brings back the stored address', async () => {
+    const file = new File(['picture'], 'me.png', { type: 'image/png' });
+    const result = await uploads.upload({ id: 21, type: 'profile', files: [file, new File(['x'], 'other.pdf')] });
+    expect(result).toEqual({ data: 'uploads/profile/21/me.png' });
+    const sent = tenant.journal.at(-1);
+    expect(sent).toMatchObject({ method: 'POST', path: '/api/v1/upload', body: { id: '21', type: 'profile', image: { name: 'me.png', type: 'image/png' } } });
+  });
+
+  it('brings back no address when the tenant refuses the upload', async () => {
+    const result = await uploads.upload({ id: 21, type: 'avatar', files: [new File(['x'], 'me.png', { type: 'image/png' })] });
+    expect(result).toEqual({});
+  });
+});
