@@ -18,6 +18,24 @@ export function withoutSignIn(request, tenant) {
 /** A route handler that answers only the signed-in user. */
 export const signedIn = (handler) => (request, tenant) => withoutSignIn(request, tenant) ?? handler(request, tenant);
 
+/** Declaration types: the fields a line may and must fill in, and the defaults of a new line. */
+const KILOMETRES = {
+  key: 'km',
+  description: 'Kilometres',
+  allowed_fields: ['amount', 'description'],
+  required_fields: ['amount'],
+  default_amount: 1,
+  default_price: 0.23,
+};
+const PARKING = {
+  key: 'parking',
+  description: 'Parking',
+  allowed_fields: ['price', 'description', 'upload'],
+  required_fields: ['price', 'upload'],
+  default_amount: 1,
+  default_price: '0',
+};
+
 export const WORK_LIST = [
   {
     id: 101,
@@ -32,8 +50,8 @@ export const WORK_LIST = [
     pickup_time: '',
     pickup_place: '',
     log_work_allowed: true,
-    allowed_declaration_types: [{ key: 'km', name: 'Kilometres', default_amount: 1, default_price: 0.23 }],
-    declaration_types: [{ key: 'km', name: 'Kilometres', default_amount: 1, default_price: 0.23 }],
+    allowed_declaration_types: [KILOMETRES],
+    declaration_types: [KILOMETRES, PARKING],
     declarations: [],
     customer_requires_evaluation: 0,
     holding_requires_evaluation: 1,
@@ -84,9 +102,18 @@ export const JOB_DETAILS = {
     time_logged: 0,
     briefing_files: 'files/briefing/safety.pdf',
   },
-  allowed_declaration_types: [{ key: 'km', name: 'Kilometres' }],
-  declaration_types: [{ key: 'km', name: 'Kilometres' }],
-  declarations: [],
+  allowed_declaration_types: [KILOMETRES],
+  declaration_types: [KILOMETRES, PARKING],
+  declarations: [
+    {
+      id: 41,
+      type: 'parking',
+      amount: 1,
+      unit_price: 4.5,
+      description: 'Garage Havenweg',
+      image: 'files/parking-41.jpg',
+    },
+  ],
   prev_job_id: '',
   next_job_id: 102,
   employee_hide_numbers: false,
@@ -127,8 +154,21 @@ export const SHIFTS = [
   },
 ];
 
+// The hours of each colleague of a job, as the approve-hours dialog reads them.
 export const COLLEAGUES = [
-  { id: 7, approved_hours: 0, employee_set: 1, start_hour: '08:00', end_hour: '16:30', break_minutes: 30 },
+  {
+    id: 7,
+    shifts: [501],
+    approved_hours: 0,
+    employee_set: 1,
+    start_hour: '08:00',
+    end_hour: '16:30',
+    break: '0:30',
+    break_minutes: 30,
+    hours_changed: false,
+    time_approved: 0,
+    time_logged: '8:00',
+  },
 ];
 
 export const CHECKPOINTS = [
@@ -137,17 +177,63 @@ export const CHECKPOINTS = [
 ];
 
 export const CHECKPOINT_USERS = [
-  { id: 7, firstname: 'Sam', checkpoints: [{ checkpoint_id: 32, timestamp: '2026-12-28 09:02:00' }] },
+  {
+    id: 7,
+    firstname: 'Sam',
+    lastname: 'Verhoef',
+    checkpoints: [
+      { checkpoint_id: 32, checkpoint_type: '1', subject: 'Gate B', timestamp: '2026-12-28 09:02:00', employee_id: 7 },
+    ],
+  },
 ];
 
+// A job's questionnaires, each with its questions under `options`.
 export const QUESTIONNAIRE = [
-  { name: 'safetyCheck', type: 'text', question: 'Was the work place safe?' },
-  { name: 'rating', type: 'slider', question: 'How was the day?' },
+  {
+    id: 34,
+    shift_id: 101,
+    description: 'End of shift',
+    supervisor_only: 0,
+    answered: false,
+    all_colleagues: 0,
+    options: [
+      {
+        name: 'safety_check',
+        label: 'Was the work place safe?',
+        type: 'text',
+        validation: { is_required: true },
+        answer: '',
+      },
+      {
+        name: 'day_rating',
+        label: 'How was the day?',
+        type: 'slider',
+        validation: { is_required: false, min: 0, max: 10 },
+        answer: 5,
+      },
+    ],
+  },
+];
+
+const CAR_USERS = [
+  { firstname: 'Inge', lastname: 'Werker', type: 'driver' },
+  { firstname: 'Ilse', lastname: 'Brands', type: 'passenger' },
 ];
 
 export const TRANSPORT = {
-  current_user_transport: { car_id: 3, driver: true },
-  transport: [{ car_id: 3, plate: '12-AB-3', seats: 4 }],
+  current_user_transport: {
+    type: 'driver',
+    car_type: 'company',
+    car_brand: 'Volkswagen',
+    car_model: 'Transporter',
+    car_license: '12-AB-3',
+    car_rental_company: '',
+    car_driver_name: '',
+    location: 'Depot Dromvalen',
+    date: '2026-12-28 07:15',
+    users: CAR_USERS,
+  },
+  transport: [{ car_license: '12-AB-3', location: 'Depot Dromvalen', date: '2026-12-28 07:15', users: CAR_USERS }],
 };
 
 export const CONTACT = {
@@ -160,41 +246,68 @@ export const CONTACT = {
 
 export const POLICY = { id: 5, title: 'Privacy', text: '<p>We keep your data safe.</p>', need_consent: true };
 
+/** The server's kinds of article, by the feed name the client asks for. */
+export const NEWS_KINDS = { news: 'news_feed_article', documentation: 'documentation_article' };
+
 export const NEWS = [
   {
     id: 1,
     title: 'New canteen',
-    description: 'Opens on Monday',
-    images: [],
-    files: [],
-    post_date: '2026-12-20',
-    type: 'news',
+    description: '<p>Opens on <strong>Monday</strong></p>',
+    main_image: 'files/news/canteen.jpg',
+    public_link: true,
+    share_url: 'https://dromvalen.example/news/1',
+    post_date: '2026-12-20 09:00:00',
+    uploads: [{ path: 'files/news/menu.pdf' }, { path: 'files/news/canteen-2.png' }],
+    type: NEWS_KINDS.news,
   },
   {
     id: 2,
     title: 'Holiday hours',
-    description: 'Closed on 1 January',
-    images: [],
-    files: [],
-    post_date: '2026-12-18',
-    type: 'news',
+    description: '<p>Closed on 1 January</p>',
+    main_image: '',
+    public_link: false,
+    share_url: '',
+    post_date: '2026-12-18 12:30:00',
+    uploads: [],
+    type: NEWS_KINDS.news,
   },
   {
     id: 3,
     title: 'Safety manual',
-    description: 'Read before your first shift',
-    images: [],
-    files: [],
+    description: '<p>Read before your first shift</p>',
+    main_image: '',
+    public_link: false,
+    share_url: '',
     post_date: '2026-11-02',
-    type: 'documentation',
+    uploads: [{ path: 'files/docs/safety-manual.pdf' }],
+    type: NEWS_KINDS.documentation,
   },
 ];
 
 export const NEWS_PER_PAGE = 10;
 
+// Availability entries as the tenant sends them: the slot codes ("m", "a", "e", "n") the
+// employee is available in, each true when a job is scheduled in that slot.
 export const AVAILABILITY = [
-  { date: '2026-12-28', available: ['morning', 'afternoon'], transport: 1, comment: '' },
-  { date: '2026-12-29', available: [], transport: 0, comment: 'Dentist' },
+  {
+    id: 901,
+    employee: 7,
+    plan_time: '2026-12-28 00:00:00',
+    available_dates: { m: false, a: true },
+    disabled: false,
+    transport: { type: 'car', seats: 4 },
+    comment: '',
+  },
+  {
+    id: 902,
+    employee: 7,
+    plan_time: '2026-12-29 09:30:00',
+    available_dates: {},
+    disabled: true,
+    transport: { type: 'none', seats: 0 },
+    comment: 'Dentist',
+  },
 ];
 
 export const UNSEEN_CHAT_COUNT = 3;

@@ -397,7 +397,16 @@ const rows: Record<string, Row> = {
     result: {
       success: true,
       data: {
-        questionnaire: { 0: expect.objectContaining({ name: 'safetyCheck' }), 1: expect.anything() },
+        questionnaire: {
+          0: expect.objectContaining({
+            id: 34,
+            supervisorOnly: 0,
+            options: {
+              0: expect.objectContaining({ name: 'safety_check', validation: { isRequired: true } }),
+              1: expect.anything(),
+            },
+          }),
+        },
         isTheCurrentUserSupervisor: false,
       },
     },
@@ -423,8 +432,12 @@ const rows: Record<string, Row> = {
     result: {
       success: true,
       data: {
-        currentUserTransport: { carId: 3, driver: true },
-        transport: { 0: expect.objectContaining({ plate: '12-AB-3' }) },
+        currentUserTransport: expect.objectContaining({
+          type: 'driver',
+          carType: 'company',
+          users: { 0: expect.objectContaining({ type: 'driver' }), 1: expect.objectContaining({ type: 'passenger' }) },
+        }),
+        transport: { 0: expect.objectContaining({ carLicense: '12-AB-3' }) },
       },
     },
   },
@@ -477,7 +490,14 @@ const rows: Record<string, Row> = {
     loader: true,
     result: {
       status: 'success',
-      data: { 0: expect.objectContaining({ title: 'Safety manual', postDate: '2026-11-02' }) },
+      data: {
+        0: expect.objectContaining({
+          title: 'Safety manual',
+          postDate: '2026-11-02',
+          uploads: { 0: { path: 'files/docs/safety-manual.pdf' } },
+          type: 'documentation_article',
+        }),
+      },
       perPage: 10,
     },
   },
@@ -494,14 +514,36 @@ const rows: Record<string, Row> = {
     query: { period: 'week', startdate: '2026-12-28' },
     result: {
       success: true,
-      data: { 0: expect.objectContaining({ available: { 0: 'morning', 1: 'afternoon' } }), 1: expect.anything() },
+      data: {
+        0: expect.objectContaining({ planTime: '2026-12-28 00:00:00', availableDates: { m: false, a: true } }),
+        1: expect.objectContaining({ disabled: true, transport: { type: 'none', seats: 0 } }),
+      },
     },
   },
   'update of Schedule': {
-    call: () => model('Schedule').update([{ date: '2026-12-30', available: ['evening'], transport: 1, comment: '' }]),
+    call: () =>
+      model('Schedule').update([
+        {
+          id: null,
+          employee: 7,
+          planTime: '2026-12-30 00:00:00',
+          available: ['m', 'e'],
+          transport: { type: 'car', seats: 4 },
+          comment: '',
+        },
+      ]),
     method: 'POST',
     path: '/api/v1/availability',
-    body: [{ date: '2026-12-30', available: { 0: 'evening' }, transport: 1, comment: '' }],
+    body: [
+      {
+        id: null,
+        employee: 7,
+        plan_time: '2026-12-30 00:00:00',
+        available: { 0: 'm', 1: 'e' },
+        transport: { type: 'car', seats: 4 },
+        comment: '',
+      },
+    ],
     toast: 'AVAILABILITY.PUT',
     result: { status: 'success', data: null },
   },
@@ -650,6 +692,24 @@ describe('model answers', () => {
     tenant.script('POST', '/api/v1/availability', { body: { status: 'error', error: 'Week is closed' } });
     expect(await model('Schedule').update([])).toEqual({ status: 'error', error: 'Week is closed' });
     expect(messageKey()).toBe('AVAILABILITY.PUT');
+  });
+
+  it('reads a saved availability day back with its slots, and refuses a day the server locked', async () => {
+    const day = { id: 901, employee: 7, planTime: '2026-12-28 00:00:00', available: ['a', 'n'], comment: 'Late' };
+    expect(await model('Schedule').update([{ ...day, transport: {} }])).toEqual({ status: 'success', data: null });
+    const read = await model('Schedule').get({ period: 'week', startdate: '2026-12-28' });
+    expect(read.data?.[0]).toEqual({
+      id: 901,
+      employee: 7,
+      planTime: '2026-12-28 00:00:00',
+      availableDates: { a: true, n: false },
+      disabled: false,
+      transport: { type: 'none', seats: 0 },
+      comment: 'Late',
+    });
+
+    const locked = { ...day, id: 902, planTime: '2026-12-29 09:30:00' };
+    expect(await model('Schedule').update([locked])).toMatchObject({ status: 'error' });
   });
 
   it('reads the chat identity at each call; without one the placeholder goes out as it is', async () => {
