@@ -23,8 +23,8 @@ function generatedConstants(environment: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
-  const environment = process.env.VITEST ? 'test' : environmentOfMode(mode, command);
+export default defineConfig(({ mode }) => {
+  const environment = process.env.VITEST ? 'test' : environmentOfMode(mode);
   return {
     plugins: [vue(), generatedConstants(environment)],
     // Views use the Composition API only; leaving the Options API out saves first-load bytes.

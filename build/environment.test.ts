@@ -38,8 +38,8 @@ describe('build environments', () => {
   });
 
   it('builds the live environment when no environment is named', () => {
-    expect(environmentOfMode('production', 'build')).toBe('live');
-    expect(environmentOfMode('development', 'serve')).toBe('local');
-    expect(environmentOfMode('appOstrel', 'build')).toBe('appOstrel');
+    expect(environmentOfMode('production')).toBe('live');
+    expect(environmentOfMode('development')).toBe('local');
+    expect(environmentOfMode('appOstrel')).toBe('appOstrel');
   });
 });

@@ -48,9 +48,12 @@ export function readEnvironment(environment: string, env: NodeJS.ProcessEnv = pr
   return JSON.parse(text) as EnvironmentRecord;
 }
 
-/** Build mode to environment: a bundle without an environment is the live one. */
-export function environmentOfMode(mode: string, command: 'build' | 'serve'): string {
+/**
+ * Build mode to environment: the development mode is the local environment (Vite keeps the name "local" for
+ * its own env files), and a bundle without an environment is the live one.
+ */
+export function environmentOfMode(mode: string): string {
   if (mode === 'production') return 'live';
-  if (mode === 'development') return command === 'serve' ? 'local' : 'live';
+  if (mode === 'development') return 'local';
   return mode;
 }

@@ -6,7 +6,7 @@ const port = Number(process.env.PORT ?? 8080);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
 const env = { ...process.env, TENANT_PORT: String(tenantPort) };
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'local'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { startTenant } = await import('../test/tenant/server.mjs');
