@@ -187,7 +187,11 @@ const rows: Record<string, Row> = {
     result: {
       success: true,
       error: null,
-      data: { details: expect.objectContaining({ id: 77 }), colleagues: { 0: expect.anything() } },
+      data: expect.objectContaining({
+        details: expect.objectContaining({ id: 77, holdingNr: 1, isFavorite: true }),
+        colleagues: { 0: expect.anything() },
+        employeeHideNumbers: true,
+      }),
     },
   },
   'logTime of Job': {
