@@ -158,17 +158,27 @@ describe('the page frame in Chromium', () => {
     await expect.poll(() => toasts.count(), { timeout: 2000 }).toBe(0);
   });
 
-  it('scrolls back to the content after a navigation', async () => {
+  it.each([
+    ['to the page start when the content lies near it', 0],
+    ['to 60 pixels above the content when it lies further down', 2000],
+  ])('scrolls back after a navigation, %s', async (_case, spacer) => {
     const page = await road.open('/help');
     await page.waitForSelector('.help-page');
-    await page.evaluate(() => {
-      document.body.style.minHeight = '5000px';
-      window.scrollTo(0, 3000);
-    });
-    expect(await page.evaluate(() => window.scrollY)).toBe(3000);
+    await page.evaluate((height) => {
+      const above = document.createElement('div');
+      above.style.height = `${height}px`;
+      document.querySelector('#content')!.before(above);
+      document.body.style.minHeight = '8000px';
+      window.scrollTo(0, 6000);
+    }, spacer);
+    expect(await page.evaluate(() => window.scrollY)).toBe(6000);
+    const expected = await page.evaluate(() =>
+      Math.max(0, document.querySelector('#content')!.getBoundingClientRect().top + window.scrollY - 60),
+    );
     await page.locator('.application-logo').click();
     await page.waitForURL('**/login');
-    // The content lies less than 60 pixels below the page start, so the page start is the target.
-    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 1500 }).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 1500 })
+      .toBe(Math.round(expected));
   });
 });
