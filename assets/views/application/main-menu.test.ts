@@ -7,6 +7,7 @@ import { BootBoxService } from '@/application/service/BootBoxService';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
+import { assetAddress } from '@/application/directive/assetAddress';
 import type { AccountResult } from '@/common/auth/AuthService';
 import type { StateRouter } from '@/platform/stateRouter';
 import { viewContext } from '@test/shell/viewContext';
@@ -74,7 +75,7 @@ describe('side menu', () => {
     await flushPromises();
     expect(wrapper.get('.main-menu-name').text()).toContain('Ana Pop');
     expect(wrapper.get('.main-menu-name').text()).toContain('Dromvalen BV');
-    expect(wrapper.get('.main-menu-picture img').attributes('src')).toBe('assets/img/icon-user-default.png');
+    expect(wrapper.get('.main-menu-picture img').attributes('src')).toBe(assetAddress('assets/img/icon-user-default.png'));
     expect(entries()).toEqual([
       '#Varnoke.Home',
       '#Varnoke.News',

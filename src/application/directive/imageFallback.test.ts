@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { imageFallback } from './imageFallback';
+import { assetAddress } from './assetAddress';
 
-const FALLBACK = 'assets/img/icon-user-default.png';
-const vImageFallback = imageFallback({ USER_IMAGE: FALLBACK });
+const vImageFallback = imageFallback({ USER_IMAGE: 'assets/img/icon-user-default.png' });
+// The bundled default user icon.
+const FALLBACK = assetAddress('assets/img/icon-user-default.png');
 
 function picture(source: string) {
   const address = ref(source);
@@ -16,6 +18,10 @@ function picture(source: string) {
 }
 
 describe('image fallback', () => {
+  it('finds the bundled default user icon', () => {
+    expect(FALLBACK).not.toBe('assets/img/icon-user-default.png');
+  });
+
   it('shows the default user icon after the first load error', () => {
     const { image, fail } = picture('https://files.example/missing.png');
     fail();

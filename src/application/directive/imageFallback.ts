@@ -1,4 +1,5 @@
 import type { Directive } from 'vue';
+import { assetAddress } from '@/application/directive/assetAddress';
 
 /**
  * The attribute `imageFallback`, given a kind of `IMAGE_FALLBACK` ("USER_IMAGE"):
@@ -12,8 +13,9 @@ export function imageFallback(table: Readonly<Record<string, string>>): Directiv
   const listeners = new WeakMap<HTMLImageElement, () => void>();
   return {
     mounted(image, binding) {
-      const fallback = table[binding.value];
-      if (!fallback) return;
+      const path = table[binding.value];
+      if (!path) return;
+      const fallback = assetAddress(path);
       const onError = (): void => {
         const current = image.getAttribute('src') ?? '';
         if (current === fallback || image.src === new URL(fallback, document.baseURI).href) return;
