@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import { useRoad } from './harness';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026' };
@@ -47,6 +48,20 @@ describe('header account area and side menu', () => {
     await expect.poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent()).toBe('Current and upcoming jobs');
     const asked = road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
     expect(asked?.query).toMatchObject({ type: 'future', period: 'week' });
+
+    const scan = await new AxeBuilder({ page }).include('.header-account').include('#main-menu').analyze();
+    expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  });
+
+  it('keeps the menu off a phone screen until the trigger opens it, and closes it on a click beside it', async () => {
+    await road.page.setViewportSize({ width: 390, height: 800 });
+    const page = await road.open('/login');
+    const left = async () => (await page.locator('#main-menu').boundingBox())?.x ?? 0;
+    await expect.poll(left).toBeLessThan(0);
+    await page.click('#menu-trigger');
+    await expect.poll(left).toBe(0);
+    await page.mouse.click(380, 400);
+    await expect.poll(left).toBeLessThan(0);
   });
 
   it('shows a staff user the chat entry only', async () => {
