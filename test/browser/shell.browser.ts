@@ -45,7 +45,9 @@ describe('header account area and side menu', () => {
 
     const before = road.tenant.journal.length;
     await page.click('[data-header-dropdown="future"]');
-    await expect.poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent()).toBe('Current and upcoming jobs');
+    await expect
+      .poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent())
+      .toBe('Current and upcoming jobs');
     const asked = road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
     expect(asked?.query).toMatchObject({ type: 'future', period: 'week' });
 
@@ -84,7 +86,9 @@ describe('header account area and side menu', () => {
     await page.click('#main-menu .main-menu-logout');
     await page.waitForURL(/login/);
     await expect.poll(() => page.getByText(DEFAULT_ERROR).count()).toBe(1);
-    const signInCookies = (await road.context.cookies()).filter((cookie) => cookie.name.startsWith('Varnoke.') && cookie.name !== 'Varnoke.consent');
+    const signInCookies = (await road.context.cookies()).filter(
+      (cookie) => cookie.name.startsWith('Varnoke.') && cookie.name !== 'Varnoke.consent',
+    );
     expect(signInCookies).toEqual([]);
     expect(await page.locator('#main-menu .main-menu-login').count()).toBe(1);
     expect(await page.locator('.header-account li').count()).toBe(0);

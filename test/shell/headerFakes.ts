@@ -10,12 +10,17 @@ export function later<T>() {
   return { promise, settle };
 }
 
-export const item = (id: number, time: string): WorkListItem => ({ id, time, holdingNr: 1, company: 'Dromvalen' }) as WorkListItem;
+export const item = (id: number, time: string): WorkListItem =>
+  ({ id, time, holdingNr: 1, company: 'Dromvalen' }) as WorkListItem;
 
 /** Stand-ins for what the header account service works with; `store` is the sign-in store. */
 export function fakeHeaderDependencies(overrides: Partial<HeaderAccountDependencies> = {}) {
   // Reactive like the app's sign-in store, so views follow its flags.
-  const store = reactive<{ token?: string; user?: Partial<UserRecord>; loggedIn: boolean; staff: boolean }>({ token: 't1', loggedIn: true, staff: false });
+  const store = reactive<{ token?: string; user?: Partial<UserRecord>; loggedIn: boolean; staff: boolean }>({
+    token: 't1',
+    loggedIn: true,
+    staff: false,
+  });
   const written: Partial<UserRecord>[] = [];
   const queries: unknown[] = [];
   const deps: HeaderAccountDependencies = {
@@ -34,7 +39,13 @@ export function fakeHeaderDependencies(overrides: Partial<HeaderAccountDependenc
       },
     },
     time: { getToday: () => '2020-12-16', formatForFrontEndDateLong: (date) => `long ${date}` },
-    account: () => ({ getUserData: async () => ({ success: true, data: { id: 5, image: '', userType: 'employee' } as UserRecord, answered: true }) }),
+    account: () => ({
+      getUserData: async () => ({
+        success: true,
+        data: { id: 5, image: '', userType: 'employee' } as UserRecord,
+        answered: true,
+      }),
+    }),
     jobTypes: { FUTURE: 'future', UNFILLED: 'unfilled' },
     week: 'week',
     defaultImage: 'assets/img/icon-user-default.png',
@@ -42,4 +53,3 @@ export function fakeHeaderDependencies(overrides: Partial<HeaderAccountDependenc
   };
   return { deps, store, written, queries };
 }
-

@@ -28,11 +28,19 @@ describe('upload to the fake tenant', () => {
     const result = await uploads.upload({ id: 21, type: 'profile', files: [file, new File(['x'], 'other.pdf')] });
     expect(result).toEqual({ data: 'uploads/profile/21/me.png' });
     const sent = tenant.journal.at(-1);
-    expect(sent).toMatchObject({ method: 'POST', path: '/api/v1/upload', body: { id: '21', type: 'profile', image: { name: 'me.png', type: 'image/png' } } });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/upload',
+      body: { id: '21', type: 'profile', image: { name: 'me.png', type: 'image/png' } },
+    });
   });
 
   it('brings back no address when the tenant refuses the upload', async () => {
-    const result = await uploads.upload({ id: 21, type: 'avatar', files: [new File(['x'], 'me.png', { type: 'image/png' })] });
+    const result = await uploads.upload({
+      id: 21,
+      type: 'avatar',
+      files: [new File(['x'], 'me.png', { type: 'image/png' })],
+    });
     expect(result).toEqual({});
   });
 });

@@ -5,9 +5,12 @@ import { BootBoxService } from '@/application/service/BootBoxService';
 import { viewContext } from '@test/shell/viewContext';
 
 function setUp() {
-  const boxes = new BootBoxService({ get: () => 'By clicking OK you confirm that your given hours and declarations are complete.' }, {
-    SUBMIT_TIME_AND_EVALUATION: 'SUBMIT_TIME_AND_EVALUATION',
-  });
+  const boxes = new BootBoxService(
+    { get: () => 'By clicking OK you confirm that your given hours and declarations are complete.' },
+    {
+      SUBMIT_TIME_AND_EVALUATION: 'SUBMIT_TIME_AND_EVALUATION',
+    },
+  );
   const { global, injector } = viewContext((main) => main.service('BootBoxService', () => boxes));
   const wrapper = mount(ConfirmBox, { global, attachTo: document.body });
   return { wrapper, boxes: injector.get('BootBoxService') };
@@ -32,7 +35,9 @@ describe('confirm box view', () => {
     const cb = { confirm: vi.fn(), cancel: vi.fn(), secondModal: true };
     boxes.submitTimeAndEvaluation({ cb });
     await wrapper.vm.$nextTick();
-    document.body.querySelector('[role="alertdialog"]')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.body
+      .querySelector('[role="alertdialog"]')
+      ?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await wrapper.vm.$nextTick();
     expect(cb.cancel).toHaveBeenCalledOnce();
     expect(cb.confirm).not.toHaveBeenCalled();

@@ -26,7 +26,14 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
   document.body.innerHTML = '<button id="menu-trigger"></button>';
   const fakes = fakeHeaderDependencies();
   fakes.store.loggedIn = options.loggedIn ?? true;
-  if (fakes.store.loggedIn) fakes.store.user = { id: 5, firstname: 'Ana', lastname: 'Pop', image: '', userType: options.userType ?? 'employee' };
+  if (fakes.store.loggedIn)
+    fakes.store.user = {
+      id: 5,
+      firstname: 'Ana',
+      lastname: 'Pop',
+      image: '',
+      userType: options.userType ?? 'employee',
+    };
   const bus = new PublisherSubscriber(new Topic());
   const published: [string, unknown][] = [];
   for (const topic of Object.values(TOPICS)) bus.subscribe(topic, (info) => published.push([topic, info]));
@@ -39,7 +46,11 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
     }),
   };
   const went: string[] = [];
-  const router = { current: { name: 'Varnoke.Jobs' }, href: (name: string) => `#${name}`, go: vi.fn() } as unknown as StateRouter;
+  const router = {
+    current: { name: 'Varnoke.Jobs' },
+    href: (name: string) => `#${name}`,
+    go: vi.fn(),
+  } as unknown as StateRouter;
   const { global, injector } = viewContext(
     (main) => {
       main.service('HeaderAccountService', () => new HeaderAccountService(fakes.deps));
@@ -55,7 +66,10 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
             login: 'Login',
           }),
       );
-      main.service('BootBoxService', () => new BootBoxService({ get: () => undefined }, { SUBMIT_TIME_AND_EVALUATION: 'X' }));
+      main.service(
+        'BootBoxService',
+        () => new BootBoxService({ get: () => undefined }, { SUBMIT_TIME_AND_EVALUATION: 'X' }),
+      );
     },
     { StateRouter: router, APP_CONST },
   );
@@ -75,7 +89,9 @@ describe('side menu', () => {
     await flushPromises();
     expect(wrapper.get('.main-menu-name').text()).toContain('Ana Pop');
     expect(wrapper.get('.main-menu-name').text()).toContain('Dromvalen BV');
-    expect(wrapper.get('.main-menu-picture img').attributes('src')).toBe(assetAddress('assets/img/icon-user-default.png'));
+    expect(wrapper.get('.main-menu-picture img').attributes('src')).toBe(
+      assetAddress('assets/img/icon-user-default.png'),
+    );
     expect(entries()).toEqual([
       '#Varnoke.Home',
       '#Varnoke.News',
@@ -160,18 +176,21 @@ describe('side menu', () => {
     ['refuses', async () => ({ success: false, error: 'Not allowed', answered: true })],
     ['does not answer', async () => ({ success: false, error: null, answered: false })],
     ['fails outright', async () => Promise.reject(new Error('offline'))],
-  ])('still ends the sign-in on this device when the server %s, with the default error toast', async (_case, logout) => {
-    const { wrapper, account, published, went } = setUp({ logout: logout as () => Promise<AccountResult> });
-    await wrapper.get('.main-menu-logout').trigger('click');
-    await flushPromises();
-    expect(account.removeCookies).toHaveBeenCalled();
-    expect(went).toEqual(['Login']);
-    expect(published).toEqual([
-      ['LOGOUT', {}],
-      ['SHOW_NOTIFICATION', { status: 200, data: { status: 'error', error: '' }, config: {} }],
-    ]);
-    wrapper.unmount();
-  });
+  ])(
+    'still ends the sign-in on this device when the server %s, with the default error toast',
+    async (_case, logout) => {
+      const { wrapper, account, published, went } = setUp({ logout: logout as () => Promise<AccountResult> });
+      await wrapper.get('.main-menu-logout').trigger('click');
+      await flushPromises();
+      expect(account.removeCookies).toHaveBeenCalled();
+      expect(went).toEqual(['Login']);
+      expect(published).toEqual([
+        ['LOGOUT', {}],
+        ['SHOW_NOTIFICATION', { status: 200, data: { status: 'error', error: '' }, config: {} }],
+      ]);
+      wrapper.unmount();
+    },
+  );
 
   it('ends the sign-in on "INVALID_TOKEN" without a request and without "LOGOUT", as often as it comes', async () => {
     const { wrapper, bus, account, published, went, header } = setUp();
@@ -199,7 +218,11 @@ describe('side menu', () => {
     expect(wrapper.get('.main-menu-name').text()).toContain('Staff User');
     expect(wrapper.findAll('.main-menu-entries a')).toHaveLength(1);
     fakes.deps.account = () => ({
-      getUserData: async () => ({ success: true, data: { id: 5, firstname: 'Renamed', lastname: 'User', userType: null } as never, answered: true }),
+      getUserData: async () => ({
+        success: true,
+        data: { id: 5, firstname: 'Renamed', lastname: 'User', userType: null } as never,
+        answered: true,
+      }),
     });
     bus.publish('PROFILE_UPDATED');
     await flushPromises();
@@ -208,4 +231,3 @@ describe('side menu', () => {
     wrapper.unmount();
   });
 });
-

@@ -17,27 +17,46 @@ function setUp(options: { loggedIn?: boolean; staff?: boolean; items?: Partial<W
     jobs: {
       getNotifications: async (query) => {
         fakes.queries.push({ ...query });
-        return { success: true, data: Object.fromEntries((options.items ?? []).map((entry, index) => [String(index), entry as WorkListItem])) };
+        return {
+          success: true,
+          data: Object.fromEntries((options.items ?? []).map((entry, index) => [String(index), entry as WorkListItem])),
+        };
       },
     },
   });
   fakes.store.loggedIn = options.loggedIn ?? true;
   fakes.store.staff = options.staff ?? false;
   const went: unknown[][] = [];
-  const chat = { getNumberOfUnseenNotifications: vi.fn(async () => ({ success: true, data: { count: options.count ?? 0 } })) };
+  const chat = {
+    getNumberOfUnseenNotifications: vi.fn(async () => ({ success: true, data: { count: options.count ?? 0 } })),
+  };
   const bus = new PublisherSubscriber(new Topic());
-  const router = { href: (name: string) => `#${name}`, go: (...args: unknown[]) => went.push(args) } as unknown as StateRouter;
+  const router = {
+    href: (name: string) => `#${name}`,
+    go: (...args: unknown[]) => went.push(args),
+  } as unknown as StateRouter;
   const { global, injector } = viewContext(
     (main) => {
       main.service('HeaderAccountService', () => new HeaderAccountService(fakes.deps));
       main.controller(
         'HeaderAccountController',
-        (i) => new HeaderAccountController(i.get('HeaderAccountService'), { go: (...args) => went.push(args) }, { DETAILS: 'Job', ROOT: 'Jobs' }),
+        (i) =>
+          new HeaderAccountController(
+            i.get('HeaderAccountService'),
+            { go: (...args) => went.push(args) },
+            { DETAILS: 'Job', ROOT: 'Jobs' },
+          ),
       );
       main.service('ChatNotificationService', () => new ChatNotificationService(chat, fakes.deps.signIn));
       main.controller(
         'ChatNotificationController',
-        (i) => new ChatNotificationController(i.get('ChatNotificationService'), bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000),
+        (i) =>
+          new ChatNotificationController(
+            i.get('ChatNotificationService'),
+            bus,
+            { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' },
+            30000,
+          ),
       );
     },
     { StateRouter: router },
@@ -119,7 +138,7 @@ describe('header account area', () => {
     wrapper.unmount();
   });
 
-  it('opens a job\'s details and the job list', async () => {
+  it("opens a job's details and the job list", async () => {
     const { wrapper, went } = setUp({ items: [job(17)] });
     await flushPromises();
     await wrapper.get('.header-job').trigger('click');

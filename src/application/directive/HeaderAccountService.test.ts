@@ -49,7 +49,11 @@ describe('header account service', () => {
     store.user = { id: 5, firstname: 'Ana', image: '', userType: null };
     const header = new HeaderAccountService(deps);
     await header.retrieveUserData();
-    expect(header.getUserData()).toMatchObject({ firstname: 'Ana', image: 'assets/img/icon-user-default.png', isStaff: true });
+    expect(header.getUserData()).toMatchObject({
+      firstname: 'Ana',
+      image: 'assets/img/icon-user-default.png',
+      isStaff: true,
+    });
     expect(written).toEqual([]);
   });
 
@@ -71,7 +75,9 @@ describe('header account service', () => {
     store.user = { id: 5, firstname: 'Old' };
     const header = new HeaderAccountService(deps);
     await header.retrieveUserData(true);
-    expect(written).toEqual([{ id: 5, image: 'assets/img/icon-user-default.png', userType: 'employee', isStaff: false }]);
+    expect(written).toEqual([
+      { id: 5, image: 'assets/img/icon-user-default.png', userType: 'employee', isStaff: false },
+    ]);
     expect(header.getUserData()).toEqual(written[0]);
   });
 
@@ -88,10 +94,15 @@ describe('header account service', () => {
 
   it.each([
     ['a sign-out', (header: HeaderAccountService) => header.resetHeaderData()],
-    ['a new sign-in under another token', (_header: HeaderAccountService, store: { token?: string }) => (store.token = 't2')],
+    [
+      'a new sign-in under another token',
+      (_header: HeaderAccountService, store: { token?: string }) => (store.token = 't2'),
+    ],
   ])('drops a profile that answers after %s', async (_case, end) => {
     const profile = later<UserDataResult>();
-    const { deps, store, written } = fakeHeaderDependencies({ account: () => ({ getUserData: () => profile.promise }) });
+    const { deps, store, written } = fakeHeaderDependencies({
+      account: () => ({ getUserData: () => profile.promise }),
+    });
     store.user = { id: 5 };
     const header = new HeaderAccountService(deps);
     const reading = header.retrieveUserData(true);

@@ -122,7 +122,11 @@ export class HeaderAccountService {
   /** The list of one type as the server answers it, or undefined when the answer belongs to an ended sign-in. */
   private async fetch(type: string): Promise<WorkListItem[] | undefined> {
     const asked = this.signInMark();
-    const result = await this.deps.jobs.getNotifications({ type, period: this.deps.week, startdate: this.deps.time.getToday() });
+    const result = await this.deps.jobs.getNotifications({
+      type,
+      period: this.deps.week,
+      startdate: this.deps.time.getToday(),
+    });
     if (!this.isCurrent(asked)) return undefined;
     return itemsOf(result).map((item) => ({ ...item, time: this.deps.time.formatForFrontEndDateLong(item.time) }));
   }

@@ -13,7 +13,8 @@ function factory() {
 
 function container(entries: number): HTMLElement {
   const element = document.createElement('div');
-  for (let entry = 0; entry < entries; entry++) element.insertAdjacentHTML('beforeend', `<a class="item" href="https://files.example/${entry}.png"><img></a>`);
+  for (let entry = 0; entry < entries; entry++)
+    element.insertAdjacentHTML('beforeend', `<a class="item" href="https://files.example/${entry}.png"><img></a>`);
   element.insertAdjacentHTML('beforeend', '<a href="https://files.example/terms.pdf">terms.pdf</a>');
   return element;
 }

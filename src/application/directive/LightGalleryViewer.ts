@@ -19,8 +19,15 @@ const FALLBACK_SIZE = { width: 1200, height: 900 };
  * No thumbnails strip and no download button: PhotoSwipe has neither by default.
  */
 export const loadPhotoSwipe: ViewerFactory = async (container) => {
-  const [{ default: PhotoSwipeLightbox }] = await Promise.all([import('photoswipe/lightbox'), import('photoswipe/style.css')]);
-  const lightbox = new PhotoSwipeLightbox({ gallery: container, children: '.item', pswpModule: () => import('photoswipe') });
+  const [{ default: PhotoSwipeLightbox }] = await Promise.all([
+    import('photoswipe/lightbox'),
+    import('photoswipe/style.css'),
+  ]);
+  const lightbox = new PhotoSwipeLightbox({
+    gallery: container,
+    children: '.item',
+    pswpModule: () => import('photoswipe'),
+  });
   lightbox.addFilter('domItemData', (itemData, _element, link) => {
     const image = link.querySelector('img');
     // Only a web or relative address is shown; anything else opens nothing.

@@ -21,8 +21,12 @@ function minutesOf(value: unknown): number {
 export function breakText(time: number): BreakText {
   const hours = Math.floor(time / 60);
   const minutes = time % 60;
-  if (hours > 1) return minutes ? { key: 'MODAL.LOG_TIME.HOURS_MINUTES', values: { hours, minutes } } : { key: 'MODAL.LOG_TIME.HOURS', values: { hours } };
-  if (hours === 1) return minutes ? { key: 'MODAL.LOG_TIME.HOUR_MINUTES', values: { minutes } } : { key: 'MODAL.LOG_TIME.HOUR' };
+  if (hours > 1)
+    return minutes
+      ? { key: 'MODAL.LOG_TIME.HOURS_MINUTES', values: { hours, minutes } }
+      : { key: 'MODAL.LOG_TIME.HOURS', values: { hours } };
+  if (hours === 1)
+    return minutes ? { key: 'MODAL.LOG_TIME.HOUR_MINUTES', values: { minutes } } : { key: 'MODAL.LOG_TIME.HOUR' };
   return minutes ? { key: 'MODAL.LOG_TIME.MINUTES', values: { minutes } } : { key: 'MODAL.LOG_TIME.NO_BREAK' };
 }
 

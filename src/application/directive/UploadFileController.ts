@@ -90,7 +90,11 @@ export class UploadFileController {
     this.uploadedFile = files;
     this.showPreview(files[0]);
     const choice = ++this.choice;
-    const result = await this.uploads.upload({ id: options.id as number | string, type: options.type, files: files.slice(0, 1) });
+    const result = await this.uploads.upload({
+      id: options.id as number | string,
+      type: options.type,
+      files: files.slice(0, 1),
+    });
     // An older choice answering late, or a control that went meanwhile, writes nothing.
     if (this.gone || choice !== this.choice || !result.data) return;
     this.binding.write(result.data);

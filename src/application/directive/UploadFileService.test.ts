@@ -11,7 +11,13 @@ function poster(answer: { status: number; data: unknown }, fails = false) {
       return answer;
     },
   };
-  const service = new UploadFileService(http, '/api/v1/', 'upload', (entity, method) => `~[${entity}.${method}]~`, 'POST');
+  const service = new UploadFileService(
+    http,
+    '/api/v1/',
+    'upload',
+    (entity, method) => `~[${entity}.${method}]~`,
+    'POST',
+  );
   return { service, sent };
 }
 
@@ -32,8 +38,18 @@ describe('file upload service', () => {
 
   it.each([
     ['a 200 success with a relative address', 200, { status: 'success', data: 'uploads/a.png' }, 'uploads/a.png'],
-    ['a 201 success with a web address', 201, { status: 'success', data: 'https://files.example/a.png' }, 'https://files.example/a.png'],
-    ['an error answer that still carries data', 200, { status: 'error', error: 'Too large', data: 'uploads/a.png' }, undefined],
+    [
+      'a 201 success with a web address',
+      201,
+      { status: 'success', data: 'https://files.example/a.png' },
+      'https://files.example/a.png',
+    ],
+    [
+      'an error answer that still carries data',
+      200,
+      { status: 'error', error: 'Too large', data: 'uploads/a.png' },
+      undefined,
+    ],
     ['a success without data', 200, { status: 'success' }, undefined],
     ['a success whose data is no text', 200, { status: 'success', data: { url: 'x' } }, undefined],
     ['a script address', 200, { status: 'success', data: 'javascript:alert(1)' }, undefined],

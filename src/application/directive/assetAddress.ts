@@ -1,5 +1,9 @@
 // The client's own pictures, bundled so that they load from any address and base.
-const BUNDLED = import.meta.glob<string>('/assets/img/**/*.{png,svg,jpg}', { eager: true, import: 'default', query: '?url' });
+const BUNDLED = import.meta.glob<string>('/assets/img/**/*.{png,svg,jpg}', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
 
 /**
  * Where a picture named by its path below the web root ("assets/img/icon-user-default.png")

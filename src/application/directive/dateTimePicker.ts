@@ -42,7 +42,11 @@ export function takeLocale(options: PickerOptions, locale: string = dayjs.locale
 }
 
 /** flatpickr's settings for a record: its own date tokens are replaced by the date library's, so both read one format. */
-export function widgetSettings(options: PickerOptions, format: string, locale: CustomLocale | undefined): Partial<BaseOptions> {
+export function widgetSettings(
+  options: PickerOptions,
+  format: string,
+  locale: CustomLocale | undefined,
+): Partial<BaseOptions> {
   const hasDate = /[DMY]/.test(format);
   const hasTime = /[Hhm]/.test(format);
   const settings: Partial<BaseOptions> = {

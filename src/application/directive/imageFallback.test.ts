@@ -11,7 +11,9 @@ const FALLBACK = assetAddress('assets/img/icon-user-default.png');
 function picture(source: string) {
   const address = ref(source);
   const wrapper = mount(
-    defineComponent({ setup: () => () => withDirectives(h('img', { src: address.value }), [[vImageFallback, 'USER_IMAGE']]) }),
+    defineComponent({
+      setup: () => () => withDirectives(h('img', { src: address.value }), [[vImageFallback, 'USER_IMAGE']]),
+    }),
   );
   const image = wrapper.element as HTMLImageElement;
   return { wrapper, image, address, fail: () => image.dispatchEvent(new Event('error')) };

@@ -2,12 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { BootBoxService } from './BootBoxService';
 
 const TEXTS: Record<string, Record<string, string>> = {
-  en: { 'BOOT_BOX.CONFIRMATION.SUBMIT_TIME_AND_EVALUATION': 'By clicking OK you confirm that your given hours and declarations are complete.' },
-  nl: { 'BOOT_BOX.CONFIRMATION.SUBMIT_TIME_AND_EVALUATION': 'Door op OK te klikken bevestig je dat je uren en declaraties compleet zijn.' },
+  en: {
+    'BOOT_BOX.CONFIRMATION.SUBMIT_TIME_AND_EVALUATION':
+      'By clicking OK you confirm that your given hours and declarations are complete.',
+  },
+  nl: {
+    'BOOT_BOX.CONFIRMATION.SUBMIT_TIME_AND_EVALUATION':
+      'Door op OK te klikken bevestig je dat je uren en declaraties compleet zijn.',
+  },
 };
 
 function service(language = { code: 'en' }) {
-  return new BootBoxService({ get: (key) => TEXTS[language.code][key] }, { SUBMIT_TIME_AND_EVALUATION: 'SUBMIT_TIME_AND_EVALUATION' });
+  return new BootBoxService(
+    { get: (key) => TEXTS[language.code][key] },
+    { SUBMIT_TIME_AND_EVALUATION: 'SUBMIT_TIME_AND_EVALUATION' },
+  );
 }
 
 describe('confirm box', () => {

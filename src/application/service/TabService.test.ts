@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TabService } from './TabService';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 
-const HEADINGS: Record<string, string> = { 'MY_ACCOUNT.TABS.PROFILE': 'Profile', 'MY_ACCOUNT.TABS.SETTINGS': 'Settings' };
+const HEADINGS: Record<string, string> = {
+  'MY_ACCOUNT.TABS.PROFILE': 'Profile',
+  'MY_ACCOUNT.TABS.SETTINGS': 'Settings',
+};
 const asked: string[][] = [];
 const translation = {
   translate: async (keys: readonly string[]) => {

@@ -20,14 +20,18 @@ export class TabService {
 
   /** The tabs of the group `STATES[groupKey]` without its root entry; a key not spelled as in the table gives none. */
   async build(groupKey: string): Promise<TabEntry[]> {
-    const group = Object.hasOwn(this.states, groupKey) ? this.states[groupKey] : undefined;
+    // Older web views lack Object.hasOwn.
+    const group = Object.prototype.hasOwnProperty.call(this.states, groupKey) ? this.states[groupKey] : undefined;
     if (typeof group !== 'object' || group === null) return [];
     const entries = group as StateGroup;
     const name = groupKey.toUpperCase();
     const tabs = Object.values(entries)
       .map(upperSnake)
       .filter((child) => child !== name)
-      .map((child) => ({ key: `${name}.TABS.${child}`, route: [this.states.APPLICATION, entries.ROOT, entries[child]].join('.') }));
+      .map((child) => ({
+        key: `${name}.TABS.${child}`,
+        route: [this.states.APPLICATION, entries.ROOT, entries[child]].join('.'),
+      }));
     const headings = await this.translation.translate(tabs.map(({ key }) => key));
     return tabs.map(({ key, route }) => ({ heading: headings[key] ?? key, route }));
   }

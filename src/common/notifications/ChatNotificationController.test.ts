@@ -10,7 +10,8 @@ function setUp(loggedIn = true) {
   const chat = { getNumberOfUnseenNotifications: vi.fn(async () => answers[0]) };
   const service = new ChatNotificationService(chat, signIn);
   const bus = new PublisherSubscriber(new Topic());
-  const badge = () => new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000);
+  const badge = () =>
+    new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000);
   return { signIn, answers, chat, service, bus, badge };
 }
 

@@ -11,7 +11,9 @@ export class ChatNotificationService {
   private ended = 0;
 
   constructor(
-    private readonly chat: { getNumberOfUnseenNotifications(query: QueryRecord): Promise<ModelResult<{ count: number }>> },
+    private readonly chat: {
+      getNumberOfUnseenNotifications(query: QueryRecord): Promise<ModelResult<{ count: number }>>;
+    },
     private readonly signIn: { isLoggedIn(): boolean },
   ) {}
 

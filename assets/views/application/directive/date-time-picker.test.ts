@@ -9,13 +9,13 @@ import { formatPickerValue, readPickerDate, type PickerOptions } from '@/applica
 async function mountPicker(props: { options?: PickerOptions; modelValue?: unknown }) {
   const wrapper = mount(DateTimePicker, { props: props as never, attachTo: document.body });
   // The widget library loads on first use.
-  await vi.waitFor(() => expect((wrapper.element as HTMLInputElement & { _flatpickr?: Instance })._flatpickr).toBeDefined());
+  await vi.waitFor(() =>
+    expect((wrapper.element as HTMLInputElement & { _flatpickr?: Instance })._flatpickr).toBeDefined(),
+  );
   await flushPromises();
   const widget = (wrapper.element as HTMLInputElement & { _flatpickr: Instance })._flatpickr;
   return { wrapper, widget };
 }
-
-
 
 describe('date-time picker', () => {
   it.each([
@@ -43,7 +43,10 @@ describe('date-time picker', () => {
   });
 
   it('writes a picked time as text in the time format', async () => {
-    const { wrapper, widget } = await mountPicker({ options: { format: 'HH:mm', inline: true, stepping: 15 }, modelValue: '08:00' });
+    const { wrapper, widget } = await mountPicker({
+      options: { format: 'HH:mm', inline: true, stepping: 15 },
+      modelValue: '08:00',
+    });
     widget.setDate(new Date(2025, 2, 7, 9, 15), true);
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['09:15']);
     wrapper.unmount();

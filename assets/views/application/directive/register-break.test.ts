@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import RegisterBreak from './register-break.vue';
-import { RegisterBreakController, breakText, type HeldJobSource } from '@/application/directive/RegisterBreakController';
+import {
+  RegisterBreakController,
+  breakText,
+  type HeldJobSource,
+} from '@/application/directive/RegisterBreakController';
 import { viewContext } from '@test/shell/viewContext';
 
 function heldJob(loggedBreak?: number): HeldJobSource {
@@ -9,7 +13,9 @@ function heldJob(loggedBreak?: number): HeldJobSource {
 }
 
 function mountStepper(props: Record<string, unknown>, jobs: HeldJobSource = heldJob()) {
-  const { global } = viewContext((main) => main.controller('RegisterBreakController', () => new RegisterBreakController(jobs)));
+  const { global } = viewContext((main) =>
+    main.controller('RegisterBreakController', () => new RegisterBreakController(jobs)),
+  );
   return mount(RegisterBreak, { props, global });
 }
 
@@ -77,7 +83,9 @@ describe('break stepper', () => {
   });
 
   it('hands its value to its own owner only', async () => {
-    const { global } = viewContext((main) => main.controller('RegisterBreakController', () => new RegisterBreakController(heldJob())));
+    const { global } = viewContext((main) =>
+      main.controller('RegisterBreakController', () => new RegisterBreakController(heldJob())),
+    );
     const screen = mount(RegisterBreak, { props: { modelValue: 30 }, global });
     const dialog = mount(RegisterBreak, { props: { modelValue: 60 }, global });
     await up(dialog);

@@ -1,11 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import UploadFile from './upload-file.vue';
-import { UploadFileController, type ObjectAddresses, type UploadOptions } from '@/application/directive/UploadFileController';
+import {
+  UploadFileController,
+  type ObjectAddresses,
+  type UploadOptions,
+} from '@/application/directive/UploadFileController';
 import type { UploadFileService, UploadRequest, UploadResult } from '@/application/directive/UploadFileService';
 import { viewContext } from '@test/shell/viewContext';
 
-function setUp(options: UploadOptions, modelValue = '', answers: ((request: UploadRequest) => Promise<UploadResult>)[] = []) {
+function setUp(
+  options: UploadOptions,
+  modelValue = '',
+  answers: ((request: UploadRequest) => Promise<UploadResult>)[] = [],
+) {
   const requests: UploadRequest[] = [];
   const addresses = { made: [] as string[], released: [] as string[] };
   const objectAddresses: ObjectAddresses = {
@@ -33,7 +41,9 @@ function setUp(options: UploadOptions, modelValue = '', answers: ((request: Uplo
 const image = (name: string) => new File(['x'], name, { type: 'image/png' });
 
 function drop(wrapper: ReturnType<typeof setUp>['wrapper'], files: File[]) {
-  const target = wrapper.find('.upload-drop-box').exists() ? wrapper.find('.upload-drop-box') : wrapper.find('.upload-overlay');
+  const target = wrapper.find('.upload-drop-box').exists()
+    ? wrapper.find('.upload-drop-box')
+    : wrapper.find('.upload-overlay');
   return target.trigger('drop', { dataTransfer: { files } });
 }
 
@@ -53,12 +63,12 @@ describe('file upload', () => {
     expect(wrapper.find('.upload-overlay').exists()).toBe(true);
   });
 
-  it('shows the overlay over the caller\'s picture for a profile', () => {
+  it("shows the overlay over the caller's picture for a profile", () => {
     const { wrapper } = setUp({ type: 'profile', id: 7, hidePreview: true, hideDropSection: true });
     expect(wrapper.find('.upload-overlay').exists()).toBe(true);
   });
 
-  it('writes the stored address into the caller\'s model after the upload', async () => {
+  it("writes the stored address into the caller's model after the upload", async () => {
     const { wrapper, requests } = setUp({ type: 'profile', id: 7, hidePreview: true, hideDropSection: true });
     await choose(wrapper, [image('me.png')]);
     await flushPromises();
@@ -91,7 +101,7 @@ describe('file upload', () => {
     expect(requests).toEqual([]);
   });
 
-  it('keeps the profile upload shut until the user\'s id is known', async () => {
+  it("keeps the profile upload shut until the user's id is known", async () => {
     const { wrapper, requests } = setUp({ type: 'profile', id: undefined, hidePreview: true, hideDropSection: true });
     expect(wrapper.get('input[type="file"]').attributes('disabled')).toBeDefined();
     await drop(wrapper, [image('me.png')]);
