@@ -43,28 +43,25 @@ export function registerDirective(registry: Registry): void {
   );
   main.controller('HeaderController', () => new HeaderController());
   main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), i.table('APP_EVENTS')));
-  main.controller(
-    'MainMenuController',
-    (i) => {
-      const events = i.table('APP_EVENTS');
-      return new MainMenuController({
-        header: i.get('HeaderAccountService'),
-        // Built only when a sign-in ends, not with the frame.
-        account: () => i.get('AuthService'),
-        states: i.get('StateUtil'),
-        bus: i.get('PublisherSubscriber'),
-        topics: {
-          CLOSE: events.APP_MENU.CLOSE,
-          SUCCESS: events.LOGIN.SUCCESS,
-          PROFILE_UPDATED: events.PROFILE.UPDATED,
-          INVALID_TOKEN: events.GENERAL.INVALID_TOKEN,
-          LOGOUT: events.LOGOUT,
-          SHOW_NOTIFICATION: events.NOTIFICATION.SHOW,
-        },
-        login: i.table('STATES').LOGIN,
-      });
-    },
-  );
+  main.controller('MainMenuController', (i) => {
+    const events = i.table('APP_EVENTS');
+    return new MainMenuController({
+      header: i.get('HeaderAccountService'),
+      // Built only when a sign-in ends, not with the frame.
+      account: () => i.get('AuthService'),
+      states: i.get('StateUtil'),
+      bus: i.get('PublisherSubscriber'),
+      topics: {
+        CLOSE: events.APP_MENU.CLOSE,
+        SUCCESS: events.LOGIN.SUCCESS,
+        PROFILE_UPDATED: events.PROFILE.UPDATED,
+        INVALID_TOKEN: events.GENERAL.INVALID_TOKEN,
+        LOGOUT: events.LOGOUT,
+        SHOW_NOTIFICATION: events.NOTIFICATION.SHOW,
+      },
+      login: i.table('STATES').LOGIN,
+    });
+  });
   main.controller(
     'ModalController',
     (i) => new ModalController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('TemplateCache')),
