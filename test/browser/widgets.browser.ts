@@ -61,6 +61,26 @@ describe('widgets in a dialog', () => {
     expect(sent?.body).toMatchObject({ id: '3', type: 'questionnaire', image: { name: 'receipt.png' } });
   });
 
+  it('shows the default date, which the value takes too, and writes a picked day in Dutch weeks as DD/MM/YYYY', async () => {
+    await expect.poll(() => page.textContent('#date-value')).toBe('10/04/2025');
+    await page.click('#date');
+    const calendar = page.locator('.flatpickr-calendar.open');
+    expect((await calendar.locator('.cur-month').textContent())?.trim()).toBe('april');
+    expect((await calendar.locator('.flatpickr-weekday').first().textContent())?.trim()).toBe('ma');
+    await calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^22$/ }).click();
+    await expect.poll(() => page.textContent('#date-value')).toBe('22/04/2025');
+  });
+
+  it('starts the break stepper from the break its caller holds and steps it to 0', async () => {
+    expect(await page.textContent('#break-value')).toBe('10');
+    await page.click('[title="Decrement"]');
+    expect(await page.textContent('#break-value')).toBe('0');
+    await page.click('[title="Increment"]');
+    await page.click('[title="Increment"]');
+    expect(await page.textContent('#break-value')).toBe('30');
+    expect(await page.textContent('.register-break-text')).toBe('MODAL.LOG_TIME.MINUTES {"minutes":30}');
+  });
+
   it('stands the confirm box above the open dialog; cancelling keeps the dialog', async () => {
     await page.click('#submit');
     const ok = page.locator('.confirm-box .btn-primary');
