@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => {
         '@test': fileURLToPath(new URL('./test', import.meta.url)),
       },
     },
+    // Large tables parse faster as one JSON text than as an object literal.
+    json: { stringify: true },
     css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] } } },
     build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },
     test: {
