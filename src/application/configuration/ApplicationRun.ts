@@ -27,11 +27,17 @@ export function ApplicationRun(injector: Injector): void {
     root.pageClass = pageClassOf(to.data.name, STATES.APPLICATION);
     bus.publish(APP_EVENTS.GENERAL.STATE_CHANGED);
   });
-  window.setTimeout(() => copyDeviceType(), DEVICE_TYPE_DELAY);
+  let timerFired = false;
+  window.setTimeout(() => {
+    timerFired = true;
+    copyDeviceType();
+  }, DEVICE_TYPE_DELAY);
   auth.determineUserStatus();
   auth.subscribeToRouterEvents();
-  // A device-ready event after the timer still gives the body its platform class.
-  device.defineListeners(() => copyDeviceType());
+  // A device-ready event after the timer still gives the body its platform class; an earlier one waits for the timer.
+  device.defineListeners(() => {
+    if (timerFired) copyDeviceType();
+  });
 
   function copyDeviceType(): void {
     root.deviceType = dataShare.deviceType() ?? '';
