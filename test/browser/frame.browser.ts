@@ -18,6 +18,25 @@ async function signIn(page: Page): Promise<void> {
   await page.click('button[type="submit"]');
 }
 
+/**
+ * Checks in through the running client's own checkpoint model, so the request
+ * goes through its request and response handlers as a screen's would. No screen
+ * sends a check-in yet; the client's injector is reached through its Vue app.
+ */
+async function checkIn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    interface Injector {
+      get(name: 'Checkpoint'): { checkIn(request: object): Promise<unknown> };
+    }
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
+      .__vue_app__;
+    const { provides } = app._context;
+    const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
+    const injector = (provides as Record<symbol, Injector>)[key];
+    await injector.get('Checkpoint').checkIn({ checkpointId: 32, type: '', shiftId: 101 });
+  });
+}
+
 describe('the page frame in Chromium', () => {
   const road = useRoad();
 
@@ -156,6 +175,50 @@ describe('the page frame in Chromium', () => {
     // The older toast goes first, about 3000 ms after it came.
     await expect.poll(() => toasts.count(), { timeout: 3000 }).toBe(1);
     await expect.poll(() => toasts.count(), { timeout: 2000 }).toBe(0);
+  });
+
+  it.each([
+    ['the success text of its message key', undefined, 'success', 'status', 'check', "You've successfully checked in!"],
+    [
+      'the success text also without a body',
+      { status: 204 },
+      'success',
+      'status',
+      'check',
+      "You've successfully checked in!",
+    ],
+    [
+      "the server's error text, as text",
+      { status: 200, body: { status: 'error', data: null, error: '<b>Gate B</b> is closed' } },
+      'danger',
+      'alert',
+      'cross',
+      '<b>Gate B</b> is closed',
+    ],
+    [
+      'the default error text when no answer came',
+      { drop: true },
+      'danger',
+      'alert',
+      'cross',
+      'An error occurred, please try again later!',
+    ],
+  ])('answers a marked request with a toast of %s', async (_case, answer, type, role, icon, text) => {
+    // Not once: Chromium sends a POST again when its kept-alive connection closes unanswered.
+    if (answer) road.tenant.script('POST', '/api/v1/checkin', answer);
+    const page = await road.open('/login');
+    await page.waitForSelector('.login-page');
+    await signIn(page);
+    await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+    await checkIn(page);
+    const toast = page.locator('.toast-area .toast');
+    await toast.waitFor();
+    expect(await toast.getAttribute('data-type')).toBe(type);
+    expect(await toast.getAttribute('role')).toBe(role);
+    expect(await toast.locator(`.icon-${icon}`).count()).toBe(1);
+    expect(await toast.locator('.toast-message').textContent()).toBe(text);
+    expect(await toast.locator('b').count()).toBe(0);
+    expect(road.tenant.journal.some((entry: { path: string }) => entry.path === '/api/v1/checkin')).toBe(true);
   });
 
   it.each([

@@ -86,6 +86,14 @@ describe('NotificationService', () => {
     ['a 304 with a key without text', request(304, '', 'APPROVE-HOURS.POST'), 'success', 'check', SUCCESS_TEXT],
     ['a 200 with another body status', request(200, { status: 'pending' }), 'success', 'check', SUCCESS_TEXT],
     ['a key that names a group', request(200, { status: 'success' }, 'CHECKIN'), 'success', 'check', SUCCESS_TEXT],
+    [
+      'a 204 with an empty body',
+      request(204, null, 'CHECKIN.PUT'),
+      'success',
+      'check',
+      "You've successfully checked in!",
+    ],
+    ['a 404 with an empty body', request(404, null, 'CHECKIN.PUT'), 'danger', 'cross', ERROR_TEXT],
     ['a request that got no answer', request(0, undefined, 'CHECKIN.PUT'), 'danger', 'cross', ERROR_TEXT],
     ['a request that got a null body', request(-1, null, 'LOG-WORK.PUT'), 'danger', 'cross', ERROR_TEXT],
   ])('shows %s', (_case, given, type, icon, message) => {

@@ -71,8 +71,9 @@ export class NotificationService {
   }
 }
 
+/** An answer came: an HTTP status, or a body. An answer with an empty body (a 204, say) still counts. */
 function hasAnswer(request: NotificationRequest): boolean {
-  return request.data !== undefined && request.data !== null;
+  return request.status > 0 || (request.data !== undefined && request.data !== null);
 }
 
 /** The body's envelope fields; a body that is no envelope has neither. */
