@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import MainMenu from './main-menu.vue';
 import { HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import { MainMenuController } from '@/application/directive/MainMenuController';
-import { BootBoxService } from '@/application/service/BootBoxService';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
@@ -65,10 +64,6 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
             topics: TOPICS,
             login: 'Login',
           }),
-      );
-      main.service(
-        'BootBoxService',
-        () => new BootBoxService({ get: () => undefined }, { SUBMIT_TIME_AND_EVALUATION: 'X' }),
       );
     },
     { StateRouter: router, APP_CONST },

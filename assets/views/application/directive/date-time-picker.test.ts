@@ -89,6 +89,24 @@ describe('date-time picker', () => {
     wrapper.unmount();
   });
 
+  it('moves a value that holds only an earlier default to the default of a new record, until the user picks', async () => {
+    const format = 'HH:mm';
+    const { wrapper, widget } = await mountPicker({
+      options: { format, inline: true, defaultDate: dayjs('2025-04-10 10:07') },
+      modelValue: '',
+    });
+    await wrapper.setProps({ modelValue: '10:07' } as never);
+    await wrapper.setProps({ options: { format, inline: true, defaultDate: dayjs('2025-04-10 08:00') } } as never);
+    expect(wrapper.emitted('update:modelValue')).toEqual([['10:07'], ['08:00']]);
+    await wrapper.setProps({ modelValue: '08:00' } as never);
+    widget.setDate(new Date(2025, 3, 10, 9, 15), true);
+    await wrapper.setProps({ modelValue: '09:15' } as never);
+    await wrapper.setProps({ options: { format, inline: true, defaultDate: dayjs('2025-04-10 12:30') } } as never);
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['09:15']);
+    expect(wrapper.emitted('change')).toEqual([['09:15']]);
+    wrapper.unmount();
+  });
+
   it('shows a value that is no date as an empty field', async () => {
     const { wrapper } = await mountPicker({ options: {}, modelValue: '31/02/2025' });
     expect((wrapper.element as HTMLInputElement).value).toBe('');

@@ -5,7 +5,7 @@ import LightGallery from './light-gallery.vue';
 import { LightGalleryViewer } from '@/application/directive/LightGalleryViewer';
 
 describe('gallery element', () => {
-  it('builds its viewer and builds it anew when an entry joins the collection', async () => {
+  it('builds its viewer anew when an entry joins the collection, not when the same files come again', async () => {
     vi.useFakeTimers();
     const rebuild = vi.spyOn(LightGalleryViewer.prototype, 'rebuild');
     const uploads = ref([{ url: 'https://files.example/1.png' }]);
@@ -23,7 +23,12 @@ describe('gallery element', () => {
     await flushPromises();
     expect(rebuild).toHaveBeenCalledOnce();
     expect(wrapper.findAll('a.item')).toHaveLength(2);
+    // The same files read again in a new list are no change.
+    uploads.value = uploads.value.map((upload) => ({ ...upload }));
+    await flushPromises();
+    expect(rebuild).toHaveBeenCalledOnce();
     wrapper.unmount();
+    rebuild.mockRestore();
     vi.useRealTimers();
   });
 });

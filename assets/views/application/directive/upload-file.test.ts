@@ -8,12 +8,17 @@ import {
 } from '@/application/directive/UploadFileController';
 import type { UploadFileService, UploadRequest, UploadResult } from '@/application/directive/UploadFileService';
 import { viewContext } from '@test/shell/viewContext';
+import { TranslationService } from '@/platform/i18n';
 
 function setUp(
   options: UploadOptions,
   modelValue = '',
   answers: ((request: UploadRequest) => Promise<UploadResult>)[] = [],
+  language = 'en',
 ) {
+  const translation = new TranslationService();
+  translation.setPreferred('nl');
+  translation.use(language);
   const requests: UploadRequest[] = [];
   const addresses = { made: [] as string[], released: [] as string[] };
   const objectAddresses: ObjectAddresses = {
@@ -31,8 +36,13 @@ function setUp(
       return answer ? answer(request) : Promise.resolve({ data: 'uploads/new.png' });
     },
   } as unknown as UploadFileService;
-  const { global } = viewContext((main) =>
-    main.controller('UploadFileController', () => new UploadFileController(uploads, 'questionnaire', objectAddresses)),
+  const { global } = viewContext(
+    (main) =>
+      main.controller(
+        'UploadFileController',
+        () => new UploadFileController(uploads, 'questionnaire', objectAddresses),
+      ),
+    { TranslationService: translation },
   );
   const wrapper = mount(UploadFile, { props: { options, modelValue }, global });
   return { wrapper, requests, addresses };
@@ -91,6 +101,17 @@ describe('file upload', () => {
     expect(onFileSelected.mock.calls[0][0].map((file: File) => file.name)).toEqual(['a.png', 'b.png']);
     expect(requests[0].files.map((file) => file.name)).toEqual(['a.png']);
     expect(wrapper.get('[role="status"]').text()).toBe('Only the first file was uploaded.');
+  });
+
+  it.each([
+    ['nl', 'Alleen het eerste bestand is geüpload.'],
+    ['ro', 'Doar primul fișier a fost încărcat.'],
+    ['de', 'Alleen het eerste bestand is geüpload.'],
+  ])('says in the language in use (%s) that only the first file was sent', async (language, note) => {
+    const { wrapper } = setUp({ type: 'questionnaire', id: 3, hideDropSection: true }, '', [], language);
+    await drop(wrapper, [image('a.png'), image('b.png')]);
+    await flushPromises();
+    expect(wrapper.get('[role="status"]').text()).toBe(note);
   });
 
   it('hands an empty choice to the callback and sends nothing', async () => {
