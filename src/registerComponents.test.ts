@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '@/platform/registry';
+import { Registry, type ConstantTables, type Module } from '@/platform/registry';
 import { registerComponents } from '@/registerComponents';
 import { FakeShell } from '@test/fakes/FakeShell';
 
@@ -62,5 +62,17 @@ describe('registerComponents', () => {
     expect(constants.AUTH_CONST).toBeUndefined();
     expect(constants.APP_CONST).toBeUndefined();
     expect(constants.JOB_CONST).toBeDefined();
+  });
+
+  it('only writes the shared constants record while registering; tables are read once the client starts', () => {
+    const read: string[] = [];
+    class WatchedRegistry extends Registry {
+      override module(name: string, dependencies: string[] = [], constants?: Partial<ConstantTables>): Module {
+        const watched = constants ?? new Proxy({}, { get: (record, key) => (read.push(String(key)), Reflect.get(record, key)) });
+        return super.module(name, dependencies, watched);
+      }
+    }
+    registerComponents(new WatchedRegistry());
+    expect(read).toEqual([]);
   });
 });

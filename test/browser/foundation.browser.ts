@@ -8,14 +8,14 @@ describe('the client in Chromium', () => {
   it('starts and shows the login screen to a signed-out visitor', async () => {
     const page = await road.open('/login');
     await expect.poll(() => page.title()).toBe('Varnoke - Login');
-    expect(await page.locator('.login').count()).toBeGreaterThan(0);
+    expect(await page.locator('.content-view.login').count()).toBeGreaterThan(0);
   });
 
   it.each(['/jobs/7', '/my-account/other', '/no-such-screen'])('shows the not-found page for %s', async (path) => {
     const page = await road.open(path);
     await page.waitForURL('**/not-found');
     await expect.poll(() => page.title()).toBe('Varnoke - Not found');
-    expect(await page.locator('.not-found').count()).toBeGreaterThan(0);
+    expect(await page.locator('.content-view.not-found').count()).toBeGreaterThan(0);
   });
 
   it('never renders a private screen to a signed-out visitor', async () => {
@@ -49,9 +49,16 @@ describe('the client in Chromium', () => {
     const page = await road.open('/schedule');
     await expect.poll(() => page.title()).toBe('Varnoke - schedule');
     expect(page.url()).toMatch(/\/schedule$/);
-    expect(await page.locator('.schedule').count()).toBeGreaterThan(0);
-    await page.goto(road.clientUrl + '/help');
-    await expect.poll(() => page.title()).toBe('Varnoke - Help');
-    expect(await page.locator('.help').count()).toBeGreaterThan(0);
+    expect(await page.locator('.content-view.schedule').count()).toBeGreaterThan(0);
+    for (const [path, title, pageClass] of [
+      ['/help', 'Varnoke - Help', 'help'],
+      ['/', 'Varnoke - Dashboard', 'home'],
+      ['/open-shifts', 'Varnoke - Dashboard', 'open-shifts'],
+      ['/my-account/profile', 'Varnoke - Profile', 'my-account-profile'],
+    ]) {
+      await page.goto(road.clientUrl + path);
+      await expect.poll(() => page.title()).toBe(title);
+      await page.waitForSelector(`.content-view.${pageClass}`);
+    }
   });
 });
