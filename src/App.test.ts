@@ -14,7 +14,10 @@ function page() {
   document.body.className = '';
   const root = reactive(new RootValues());
   const { global } = viewContext(() => undefined, { RootValues: root });
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', component: { render: () => null } }],
+  });
   mounted = mount(App, { global: { ...global, plugins: [router] } });
   return root;
 }

@@ -68,7 +68,8 @@ describe('registerComponents', () => {
     const read: string[] = [];
     class WatchedRegistry extends Registry {
       override module(name: string, dependencies: string[] = [], constants?: Partial<ConstantTables>): Module {
-        const watched = constants ?? new Proxy({}, { get: (record, key) => (read.push(String(key)), Reflect.get(record, key)) });
+        const watched =
+          constants ?? new Proxy({}, { get: (record, key) => (read.push(String(key)), Reflect.get(record, key)) });
         return super.module(name, dependencies, watched);
       }
     }

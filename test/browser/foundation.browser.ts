@@ -24,7 +24,9 @@ describe('the client in Chromium', () => {
     await road.page.addInitScript(() => {
       new MutationObserver(() => {
         for (const element of document.querySelectorAll('[data-screen]')) {
-          (window as unknown as { reportScreen: (name: string) => void }).reportScreen(element.getAttribute('data-screen') ?? '');
+          (window as unknown as { reportScreen: (name: string) => void }).reportScreen(
+            element.getAttribute('data-screen') ?? '',
+          );
         }
       }).observe(document, { childList: true, subtree: true });
     });
