@@ -140,6 +140,8 @@ describe('signing in', () => {
 
     const box = page.locator('.alert-danger');
     await expect.poll(() => box.textContent()).toBe('Wrong password');
+    // A red box, not bare text on the tile.
+    expect(await box.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
     const markup = await box.innerHTML();
     expect(markup).toContain('<i>password</i>');
     expect(markup).not.toContain('onerror');
