@@ -42,6 +42,15 @@ describe('break stepper', () => {
     expect(wrapper.text()).toContain('MODAL.LOG_TIME.MINUTES {"minutes":30}');
   });
 
+  it.each([null, undefined])(
+    'starts a bound break that is empty (%s) at 0, not at the job opened last',
+    (modelValue) => {
+      const wrapper = mountStepper({ modelValue }, heldJob(45));
+      expect(handed(wrapper)).toEqual([0]);
+      expect(wrapper.text()).toContain('MODAL.LOG_TIME.NO_BREAK');
+    },
+  );
+
   it('starts from the job on screen when the caller passes no break', () => {
     const wrapper = mountStepper({}, heldJob(45));
     expect(handed(wrapper)).toEqual([45]);
