@@ -215,7 +215,7 @@ describe('the page frame in Chromium', () => {
     await toast.waitFor();
     expect(await toast.getAttribute('data-type')).toBe(type);
     expect(await toast.getAttribute('role')).toBe(role);
-    expect(await toast.locator(`.icon-${icon}`).count()).toBe(1);
+    expect(await toast.locator(`.icon-${icon}`).isVisible()).toBe(true);
     expect(await toast.locator('.toast-message').textContent()).toBe(text);
     expect(await toast.locator('b').count()).toBe(0);
     expect(road.tenant.journal.some((entry: { path: string }) => entry.path === '/api/v1/checkin')).toBe(true);

@@ -7,6 +7,7 @@ import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { ModalController } from '@/application/directive/modal/ModalController';
+import type { Components } from '@/platform/registry';
 import ModalHost from './modal.vue';
 
 function standInDialog(name: string, created: string[]) {
@@ -32,7 +33,11 @@ function host() {
         'ModalController',
         (i) => new ModalController(i.get('PublisherSubscriber'), APP_EVENTS, i.get('TemplateCache')),
       ),
-    { PublisherSubscriber: bus, TemplateCache: templates },
+    {
+      PublisherSubscriber: bus,
+      TemplateCache: templates,
+      TranslationService: { current: () => 'en' } as unknown as Components['TranslationService'],
+    },
   );
   const wrapper = mount(ModalHost, { global, attachTo: document.body });
   return { wrapper, bus, created };
@@ -69,6 +74,19 @@ describe('the dialog host', () => {
     await flushPromises();
     expect(created).toEqual(['briefing', 'reject']);
     expect(wrapper.find('.dialog').text()).toBe('reject 12');
+    wrapper.unmount();
+  });
+
+  it('says so for a dialog not built yet, and closes it through the bus', async () => {
+    const { wrapper, bus } = host();
+    const closes: unknown[] = [];
+    bus.subscribe('CLOSE', (payload) => closes.push(payload));
+    bus.publish('OPEN', { type: 'OPEN_POLICY', model: { policy: {} } });
+    await flushPromises();
+    expect(wrapper.find('[data-screen="dialog OPEN_POLICY"]').text()).toBe('This screen comes in a later version.');
+    await wrapper.find('button[aria-label="Close"]').trigger('click');
+    expect(closes).toHaveLength(1);
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
     wrapper.unmount();
   });
 

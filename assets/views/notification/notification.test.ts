@@ -35,7 +35,7 @@ describe('the toast area', () => {
     const toast = wrapper.find('[role="alert"]');
     expect(toast.find('.toast-message').text()).toBe('<img src=x onerror=alert(1)>Closed');
     expect(toast.find('img').exists()).toBe(false);
-    expect(toast.find('.icon-cross').exists()).toBe(true);
+    expect(toast.find('.toast-icon').classes()).toEqual(expect.arrayContaining(['icon-cross', 'fa', 'fa-times']));
     await toast.find('button[aria-label="Close"]').trigger('click');
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
   });
