@@ -110,3 +110,22 @@ describe('TranslationService', () => {
     app.unmount();
   });
 });
+
+describe('texts kept beside the tables', () => {
+  const CLOSE = { en: 'Close', nl: 'Sluiten', ro: 'Închide' };
+
+  it.each([
+    ['en', 'Close'],
+    ['ro', 'Închide'],
+    ['NL', 'Sluiten'],
+    ['de', 'Sluiten'],
+  ])('follow the current language %s, the preferred one for a language without a text', (language, shown) => {
+    expect(service(language).choose(CLOSE)).toBe(shown);
+  });
+
+  it('fall back to English when neither language has a text', () => {
+    const translations = new TranslationService();
+    translations.use('de');
+    expect(translations.choose(CLOSE)).toBe('Close');
+  });
+});

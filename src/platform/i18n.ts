@@ -87,6 +87,15 @@ export class TranslationService {
     return this.tables[code] ?? this.tables[code.toLowerCase()] ?? this.tables[this.preferredCode];
   }
 
+  /**
+   * One of a few texts kept beside the tables, by the current language, as `table()` chooses
+   * (the preferred language for a code without a text), English last.
+   */
+  choose(texts: Readonly<Record<string, string>>): string {
+    const code = this.state.language;
+    return texts[code] ?? texts[code.toLowerCase()] ?? texts[this.preferredCode] ?? texts.en ?? '';
+  }
+
   /** The text with its placeholders filled, or the key itself when there is no text. */
   instant(key: string, values?: TranslationValues): string {
     const entry = entryAt(this.table(), key);

@@ -1,3 +1,4 @@
+import { TranslationService } from '@/platform/i18n';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -7,7 +8,6 @@ import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { ModalController } from '@/application/directive/modal/ModalController';
-import type { Components } from '@/platform/registry';
 import ModalHost from './modal.vue';
 
 function standInDialog(name: string, created: string[]) {
@@ -36,7 +36,7 @@ function host() {
     {
       PublisherSubscriber: bus,
       TemplateCache: templates,
-      TranslationService: { current: () => 'en' } as unknown as Components['TranslationService'],
+      TranslationService: new TranslationService(),
     },
   );
   const wrapper = mount(ModalHost, { global, attachTo: document.body });

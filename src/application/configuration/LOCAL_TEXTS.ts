@@ -1,0 +1,19 @@
+/**
+ * The few texts the client shows beyond its translation tables, which keep exactly their catalogue:
+ * the notice of screens a later version brings, the upload's note and the names of icon-only buttons.
+ * Shown through `TranslationService.choose`, so they follow a language switch like every other text.
+ */
+export const LOCAL_TEXTS = {
+  SCREEN_LATER: {
+    en: 'This screen comes in a later version.',
+    nl: 'Dit scherm komt in een latere versie.',
+    ro: 'Acest ecran va fi disponibil într-o versiune ulterioară.',
+  },
+  FIRST_FILE_ONLY: {
+    en: 'Only the first file was uploaded.',
+    nl: 'Alleen het eerste bestand is geüpload.',
+    ro: 'Doar primul fișier a fost încărcat.',
+  },
+  CLOSE: { en: 'Close', nl: 'Sluiten', ro: 'Închide' },
+  MENU: { en: 'Menu', nl: 'Menu', ro: 'Meniu' },
+} as const satisfies Record<string, Readonly<Record<'en' | 'nl' | 'ro', string>>>;
