@@ -55,6 +55,17 @@ describe('header account area and side menu', () => {
     expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
   });
 
+  it('closes an open job dropdown on a navigation that no click started', async () => {
+    const page = await road.open('/help');
+    await page.goto(road.clientUrl + '/login');
+    await signIn(page, WORKER);
+    await page.waitForURL(road.clientUrl + '/');
+    await page.click('[data-header-dropdown="future"]');
+    await expect.poll(() => page.locator('.header-account-dropdown.show').count()).toBe(1);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('.header-account-dropdown.show').count()).toBe(0);
+  });
+
   it('keeps the menu off a phone screen until the trigger opens it, and closes it on a click beside it', async () => {
     await road.page.setViewportSize({ width: 390, height: 800 });
     const page = await road.open('/login');
