@@ -9,7 +9,10 @@ export default tseslint.config(
   ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] },
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -31,5 +34,24 @@ export default tseslint.config(
     // Render-function components in plain modules (router views, test fixtures) come in small groups.
     files: ['**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // Shipped code runs in ES2020 web views without polyfills: keep later built-ins out.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'assets/**/*.ts', 'assets/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Object',
+          property: 'hasOwn',
+          message: 'Older web views lack it: use Object.prototype.hasOwnProperty.call.',
+        },
+        { property: 'at', message: 'Older web views lack Array.prototype.at: index from the length.' },
+        { property: 'findLast', message: 'Older web views lack it.' },
+        { property: 'findLastIndex', message: 'Older web views lack it.' },
+        { property: 'replaceAll', message: 'Older web views lack it: use replace with a global pattern.' },
+      ],
+    },
   },
 );
