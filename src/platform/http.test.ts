@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, parseBody, withQuery, type HttpInterceptor, type HttpResponse } from '@/platform/http';
 import { startTenant, type FakeTenant } from '@test/tenant/tenant';
+import { failureOf } from '@test/support/failureOf';
 
 let tenant: FakeTenant;
 
@@ -12,14 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => tenant.close());
 beforeEach(() => tenant.reset());
-
-const failureOf = (promise: Promise<unknown>): Promise<HttpResponse> =>
-  promise.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (failure: HttpResponse) => failure,
-  );
 
 describe('HttpClient over real HTTP', () => {
   it('sends a JSON body and resolves with status, status text, parsed body and the config', async () => {

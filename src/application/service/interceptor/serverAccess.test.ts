@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpResponse } from '@/platform/http';
 import { startTenant, type FakeTenant } from '@test/tenant/tenant';
 import { assembleServerAccess } from '@test/support/serverAccess';
+import { failureOf } from '@test/support/failureOf';
 
 let tenant: FakeTenant;
 
@@ -11,14 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => tenant.close());
 beforeEach(() => tenant.reset());
-
-const failureOf = (promise: Promise<unknown>): Promise<HttpResponse> =>
-  promise.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (failure: HttpResponse) => failure,
-  );
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
