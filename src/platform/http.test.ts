@@ -32,11 +32,20 @@ describe('HttpClient over real HTTP', () => {
     form.append('image', new Blob(['png-bytes'], { type: 'image/png' }), 'me.png');
     await new HttpClient().post(`${tenant.url}/echo`, form, { headers: { 'Content-Type': 'application/json' } });
     expect(tenant.journal[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(tenant.journal[0].body).toEqual({ id: '12', type: 'profile', image: { name: 'me.png', type: 'image/png', size: 9 } });
+    expect(tenant.journal[0].body).toEqual({
+      id: '12',
+      type: 'profile',
+      image: { name: 'me.png', type: 'image/png', size: 9 },
+    });
   });
 
   it('adds the query after the address, leaving out empty values', async () => {
-    const answer = await new HttpClient().get(`${tenant.url}/echo`, { startDate: '2026-12-28', page: 2, none: null, gone: undefined });
+    const answer = await new HttpClient().get(`${tenant.url}/echo`, {
+      startDate: '2026-12-28',
+      page: 2,
+      none: null,
+      gone: undefined,
+    });
     expect(answer.data).toEqual({ query: { startDate: '2026-12-28', page: '2' } });
   });
 

@@ -17,7 +17,10 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('a tenant call through the whole chain', () => {
   it('reaches the stored domain without its marks, signed in, and completes with the converted body', async () => {
     const access = assembleServerAccess({ domain: tenant.url, signedIn: true });
-    tenant.script('POST', '/api/v1/work/12/questionnaire/3', { status: 200, body: { status: 'success', data: { is_saved: true } } });
+    tenant.script('POST', '/api/v1/work/12/questionnaire/3', {
+      status: 200,
+      body: { status: 'success', data: { is_saved: true } },
+    });
     const notation = access.injector.get('NotificationBuilder').build('QUESTIONNAIRE', 'PUT');
     const answer = await access.rest
       .one('work[hasLoader]', 12)
@@ -26,9 +29,15 @@ describe('a tenant call through the whole chain', () => {
 
     expect(answer).toEqual({ status: 'success', data: { isSaved: true } });
     const [sent] = tenant.journal;
-    expect(sent).toMatchObject({ method: 'POST', path: '/api/v1/work/12/questionnaire/3', body: { answers: { first_question: 'yes' } } });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/work/12/questionnaire/3',
+      body: { answers: { first_question: 'yes' } },
+    });
     expect(sent.headers).toMatchObject({ authtoken: 'token-4f1c9a', company: 'dromvalen' });
-    expect(access.notifications).toEqual([expect.objectContaining({ status: 200, config: expect.objectContaining({ messageKey: 'QUESTIONNAIRE.PUT' }) })]);
+    expect(access.notifications).toEqual([
+      expect.objectContaining({ status: 200, config: expect.objectContaining({ messageKey: 'QUESTIONNAIRE.PUT' }) }),
+    ]);
   });
 
   it('sends neither header while signed out', async () => {
@@ -54,7 +63,10 @@ describe('a tenant call through the whole chain', () => {
 
   it('leaves an absolute address without domain and headers, and still converts its answer', async () => {
     const access = assembleServerAccess({ domain: 'https://tenant.example.com', signedIn: true });
-    tenant.script('GET', '/client', { status: 200, body: { status: 'success', data: { api: 'x', full_company: 'y' } } });
+    tenant.script('GET', '/client', {
+      status: 200,
+      body: { status: 'success', data: { api: 'x', full_company: 'y' } },
+    });
     const answer = await access.rest.url(`${tenant.url}/client`).get({ name: 'dromvalen' });
     expect(answer).toEqual({ status: 'success', data: { api: 'x', fullCompany: 'y' } });
     expect(tenant.journal[0]).toMatchObject({ path: '/client', query: { name: 'dromvalen' } });
@@ -68,7 +80,11 @@ describe('a failed call through the whole chain', () => {
     tenant.script('POST', '/api/v1/log-work', { status: 500, body: { status: 'error', error_text: 'down' } });
     const failure = await failureOf(access.rest.all('log-work~[LOG-WORK.PUT]~').post({ pinCode: '1234' }));
     expect(failure).toMatchObject({ status: 500, data: { status: 'error', error_text: 'down' } });
-    expect(failure.config).toMatchObject({ method: 'POST', url: `${tenant.url}/api/v1/log-work`, messageKey: 'LOG-WORK.PUT' });
+    expect(failure.config).toMatchObject({
+      method: 'POST',
+      url: `${tenant.url}/api/v1/log-work`,
+      messageKey: 'LOG-WORK.PUT',
+    });
     expect(access.states).toEqual(['InternalError']);
     expect(access.topics).toEqual(['SHOW_NOTIFICATION']);
   });
