@@ -1,3 +1,4 @@
+import { orderedList } from '@/application/util/orderedList';
 import type { QueryRecord } from '@/platform/http';
 import { ModelResult, type ListMap } from '@/application/model/ModelResult';
 import type { ModelSupport } from '@/application/model/ModelSupport';
@@ -44,21 +45,12 @@ export class Client {
   }
 }
 
-/** Values of a list that arrived as a record keyed "0", "1", …, in numeric key order. */
-function valuesInOrder<T>(list: ListMap<T> | readonly T[] | undefined): T[] {
-  if (!list || typeof list !== 'object') return [];
-  if (Array.isArray(list)) return [...(list as readonly T[])];
-  return Object.keys(list)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => (list as ListMap<T>)[key]);
-}
-
 function aliasMap(body: unknown): ClientAliasMap | undefined {
   if (!Array.isArray(body) || body.length === 0) return undefined;
   const merged: ClientAliasMap = {};
   for (const entry of body as DirectoryEntry[]) {
     if (!entry || typeof entry !== 'object' || typeof entry.api !== 'string') continue;
-    for (const alias of valuesInOrder(entry.aliasses)) {
+    for (const alias of orderedList<string>(entry.aliasses)) {
       if (typeof alias === 'string') merged[alias] = entry.api;
     }
   }
