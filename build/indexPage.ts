@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The page's three templates, as read from build/templates. */
+export interface IndexTemplates {
+  index: string;
+  snippet: string;
+  liveSnippet: string;
+}
+
+/** Deployment settings the page takes from the build's environment variables. */
+export interface PageSettings {
+  ANALYTICS_ID?: string;
+  ERROR_LOG_KEY?: string;
+  ERROR_LOG_SCRIPT_URL?: string;
+}
+
+export interface IndexOptions {
+  /** dev: the development server's page; prod (the default): the bundles. */
+  target?: 'dev' | 'prod';
+  /** The environment as named on the command line; undefined when none was named. */
+  env?: string;
+  /** Scripts and style sheets to link, in the order they were found. */
+  scripts: string[];
+  styles: string[];
+  settings?: PageSettings;
+  /** Time appended to development style links, so the browser never keeps an old sheet. */
+  now?: number;
+}
+
+export const PHONE_ENVIRONMENTS = ['app', 'appOstrel'];
+/** The hybrid shell's bridge script, which the shell places beside the page. */
+export const BRIDGE_SCRIPT = 'cordova.js';
+
+const PLACEHOLDERS = ['styleTags', 'scriptTags', 'thirdPartyScripts', 'thirdPartyProdScripts', 'errorLogScript'];
+const VENDOR_STYLES = '<!-- vendor:css -->';
+const VENDOR_SCRIPTS = '<!-- vendor:js -->';
+const VENDOR_END = '<!-- endvendor -->';
+/** Twice the template's indent unit: where the head's and the body's tags stand. */
+const TAG_INDENT = ' '.repeat(8);
+const BASE = /^[ \t]*<base href="\/">\r?\n/m;
+
+export function readIndexTemplates(folder = fileURLToPath(new URL('./templates/', import.meta.url))): IndexTemplates {
+  return {
+    index: readFileSync(`${folder}index.tpl`, 'utf8'),
+    snippet: readFileSync(`${folder}snippet.tpl`, 'utf8'),
+    liveSnippet: readFileSync(`${folder}snippet-live.tpl`, 'utf8'),
+  };
+}
+
+/** Vendor files first, keeping the found order within each group. */
+function byPriority(paths: string[]): string[] {
+  const priority = (path: string) => (path.includes('vendor') ? 0 : 2);
+  return paths
+    .map((path, index) => ({ path, index }))
+    .sort((a, b) => priority(a.path) - priority(b.path) || a.index - b.index)
+    .map(({ path }) => path);
+}
+
+function tags(paths: string[], tag: (path: string) => string): string {
+  return byPriority(paths)
+    .map((path, index) => (index === 0 ? '' : TAG_INDENT) + tag(path))
+    .join('\n');
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** Removes a block from its opening marker's line to the line of the last end marker that follows. */
+function removeBlock(page: string, opening: string): string {
+  const start = page.indexOf(opening);
+  const end = page.lastIndexOf(VENDOR_END);
+  if (start < 0 || end < start) throw new Error(`The index template lacks the block ${opening} … ${VENDOR_END}`);
+  const lineStart = page.lastIndexOf('\n', start) + 1;
+  const lineEnd = page.indexOf('\n', end);
+  return page.slice(0, lineStart) + (lineEnd < 0 ? '' : page.slice(lineEnd + 1));
+}
+
+/** Lines after the first take the placeholder's indent, so a snippet stands aligned in the page. */
+function indented(text: string): string {
+  return text
+    .trimEnd()
+    .split('\n')
+    .map((line, index) => (index === 0 || line === '' ? line : TAG_INDENT + line))
+    .join('\n');
+}
+
+function serviceSnippet(templates: IndexTemplates, options: IndexOptions): string {
+  const id = options.settings?.ANALYTICS_ID;
+  if (options.env !== 'live' || !id) return indented(templates.snippet);
+  // The id lands inside a quoted script text: anything but a plain tracker id could break out of it.
+  if (!/^[\w-]+$/.test(id)) throw new Error(`ANALYTICS_ID is not a tracker id: ${JSON.stringify(id)}`);
+  return indented(templates.liveSnippet.replace(/<%= analyticsId %>/g, id));
+}
+
+function errorLogScript(settings: PageSettings | undefined): string {
+  const key = settings?.ERROR_LOG_KEY;
+  if (!key) return '';
+  const address = settings?.ERROR_LOG_SCRIPT_URL;
+  if (!address)
+    throw new Error('The error-logging key needs the setting ERROR_LOG_SCRIPT_URL (an environment variable)');
+  const url = new URL(address);
+  url.searchParams.set('key', key);
+  return `<script async src="${escapeAttribute(url.href)}"></script>`;
+}
+
+/** Turns the index template into the page of one environment and target. */
+export function processIndex(templates: IndexTemplates, options: IndexOptions): string {
+  const dev = options.target === 'dev';
+  const phone = PHONE_ENVIRONMENTS.includes(options.env ?? '');
+  const now = options.now ?? Date.now();
+
+  let page = templates.index;
+  for (const name of PLACEHOLDERS) {
+    if (!page.includes(`<%= ${name} %>`)) throw new Error(`The index template lacks the placeholder ${name}`);
+  }
+  const values: Record<string, string> = {
+    styleTags: tags(
+      options.styles,
+      (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`,
+    ),
+    scriptTags: tags(options.scripts, (path) => `<script type="module" src="${escapeAttribute(path)}"></script>`),
+    thirdPartyScripts: serviceSnippet(templates, options),
+    thirdPartyProdScripts: '',
+    errorLogScript: errorLogScript(options.settings),
+  };
+  if (!dev) {
+    // The script block stands after the style block: removing it first keeps each cut inside its own block.
+    page = removeBlock(page, VENDOR_SCRIPTS);
+    page = removeBlock(page, VENDOR_STYLES);
+  }
+  if (phone) {
+    // The shell loads the page from its files: no base, every address relative to the page.
+    page = page.replace(BASE, '');
+    values.scriptTags += `\n<script src="${BRIDGE_SCRIPT}"></script>`;
+  }
+  // Empty placeholders leave no blank line behind.
+  return page
+    .replace(/^([ \t]*)<%= (\w+) %>(\r?\n)/gm, (line, indent: string, name: string, newline: string) =>
+      name in values ? (values[name] === '' ? '' : indent + values[name] + newline) : line,
+    )
+    .replace(/<%= (\w+) %>/g, (text, name: string) => values[name] ?? text);
+}

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+
+const SERVER = fileURLToPath(new URL('./server.js', import.meta.url));
+const CROSS_ORIGIN = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, PUT, POST, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Content-Type',
+};
+
+let child: ChildProcess;
+let output = '';
+let url = '';
+
+beforeAll(async () => {
+  child = spawn(process.execPath, [SERVER], { env: { ...process.env, PORT: '0', HOST: '' } });
+  child.stdout?.setEncoding('utf8');
+  while (!/\n\n/.test(output)) {
+    const [chunk] = (await once(child.stdout!, 'data')) as [string];
+    output += chunk;
+  }
+  url = `http://${/Server listening on (\S+)/.exec(output)![1]}`;
+});
+afterAll(() => {
+  child.kill();
+});
+
+describe('the development server skeleton', () => {
+  it('reports where it listens, then an empty line, on the loopback address by default', () => {
+    expect(output).toMatch(/^Server listening on 127\.0\.0\.1:\d+\n\n$/);
+  });
+
+  it('has no routes: the default 404 carries the three cross-origin headers', async () => {
+    const answer = await fetch(`${url}/x`);
+    expect(answer.status).toBe(404);
+    for (const [name, value] of Object.entries(CROSS_ORIGIN)) expect(answer.headers.get(name)).toBe(value);
+  });
+
+  it('grants a preflight no sign-in headers', async () => {
+    const answer = await fetch(`${url}/api/v1/work`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Headers': 'authtoken,company' },
+    });
+    expect(answer.headers.get('access-control-allow-headers')).toBe('Content-Type');
+  });
+
+  it('answers a malformed JSON body with the body reader’s 400', async () => {
+    const answer = await fetch(`${url}/x`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"a":',
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('takes port 9090 when PORT is not set', () => {
+    const env = { ...process.env };
+    delete env.PORT;
+    const port = execFileSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `const { APPLICATION } = await import(${JSON.stringify(SERVER)}); console.log(APPLICATION.get('port'));`,
+      ],
+      { env, encoding: 'utf8' },
+    );
+    expect(port.trim()).toBe('9090');
+  });
+});
