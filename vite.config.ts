@@ -23,10 +23,45 @@ function generatedConstants(environment: string): Plugin {
   };
 }
 
+/**
+ * The page's Content-Security-Policy: scripts only from the page's own origin, requests only to
+ * itself, the two lookup services and https tenants (plain http only where the tenant runs on loopback).
+ */
+export function contentSecurityPolicy(environment: string): string {
+  const { API } = readEnvironment(environment);
+  const lookups = [API.ENDPOINT_CLIENTS, API.ENDPOINT_CLIENT_DETAILS].map((address) => new URL(address).origin);
+  const http = environment === 'local' || environment === 'test' ? ['http:'] : [];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Vue and the widgets set style attributes; server markup may carry them too.
+    "style-src 'self' 'unsafe-inline'",
+    ['img-src', "'self'", 'data:', 'https:', ...http].join(' '),
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...new Set(lookups), 'https:', ...http].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+function securityPolicy(environment: string): Plugin {
+  return {
+    name: 'varnoke-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(environment) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const environment = process.env.VITEST ? 'test' : environmentOfMode(mode);
   return {
-    plugins: [vue(), generatedConstants(environment)],
+    plugins: [vue(), generatedConstants(environment), securityPolicy(environment)],
     // Views use the Composition API only; leaving the Options API out saves first-load bytes.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: {

@@ -17,6 +17,14 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// What every answer carries: no type guessing, no full address to other sites, no framing by another site.
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-frame-options': 'SAMEORIGIN',
+  'content-security-policy': "frame-ancestors 'self'",
+};
+
 async function fileFor(root, pathname) {
   let decoded;
   try {
@@ -45,6 +53,7 @@ export async function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {})
   const root = resolve(folder);
   const page = join(root, 'index.html');
   const server = createServer(async (request, response) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const path = (await fileFor(root, pathname)) ?? (extname(pathname) === '' ? page : undefined);
     if (!path) {

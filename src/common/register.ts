@@ -74,5 +74,12 @@ export function registerCommon(registry: Registry): void {
         i.get('NOTIFICATION_CONST').LONG_POOLING_INTERVAL,
       ),
   );
-  main.service('ChatNotificationService', (i) => new ChatNotificationService(i.get('Chat'), i.get('DataShare')));
+  main.service(
+    'ChatNotificationService',
+    (i) =>
+      new ChatNotificationService(i.get('Chat'), i.get('DataShare'), {
+        bus: i.get('PublisherSubscriber'),
+        topics: { LOGOUT: i.table('APP_EVENTS').LOGOUT, INVALID_TOKEN: i.table('APP_EVENTS').GENERAL.INVALID_TOKEN },
+      }),
+  );
 }

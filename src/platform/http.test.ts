@@ -71,6 +71,13 @@ describe('HttpClient over real HTTP', () => {
     expect(failure.status).toBe(0);
   });
 
+  it.each([302, 307, 308])('fails a %i answer as no answer and never follows it', async (status) => {
+    tenant.script('POST', '/login', { status, redirectTo: `${tenant.url}/echo` });
+    const failure = await failureOf(new HttpClient().post(`${tenant.url}/login`, { password: 'secret-1' }));
+    expect(failure).toMatchObject({ status: 0, data: undefined });
+    expect(tenant.journal.map((entry) => entry.path)).toEqual(['/login']);
+  });
+
   it('fails with status 0 and leaves the network alone when an interceptor stops the request', async () => {
     const http = new HttpClient();
     http.interceptors.push({ request: (config) => ({ ...config, notSent: true }) });

@@ -22,6 +22,9 @@
  * - A request whose config has `notSent` set by an interceptor is not sent: it
  *   fails at once with status 0 (the tenant handler uses it for a request
  *   without a valid tenant domain).
+ * - Redirects are refused: a 3xx answer fails with status 0, as no answer. A
+ *   followed redirect would carry the body (a password) and custom headers
+ *   (the sign-in token) to an address nobody checked.
  */
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -149,6 +152,7 @@ export class HttpClient {
           headers,
           body,
           signal: controller.signal,
+          redirect: 'error',
         });
       } catch {
         throw unanswered();

@@ -65,6 +65,18 @@ export class TranslationService {
     this.escapeValues = enabled;
   }
 
+  /**
+   * The code of the client's own table that a value names (case aside), or null. Only
+   * a text naming an own key counts: "__proto__" or a number is no language.
+   */
+  tableCode(value: unknown): string | null {
+    if (typeof value !== 'string') return null;
+    for (const code of [value, value.toLowerCase()]) {
+      if (Object.prototype.hasOwnProperty.call(this.tables, code)) return code;
+    }
+    return null;
+  }
+
   /** Switches the current language; a code without a table is kept as given. */
   use(code: string): void {
     this.state.language = code;

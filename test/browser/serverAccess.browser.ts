@@ -30,6 +30,10 @@ describe('the HTTP and REST clients in Chromium', () => {
   }, 60000);
 
   async function page() {
+    // The page's own policy refuses inline scripts; the bundle under test comes as one.
+    await road.context.close();
+    road.context = await road.browser.newContext({ bypassCSP: true });
+    road.page = await road.context.newPage();
     const opened = await road.open('/login');
     await opened.addScriptTag({ content: code });
     return opened;

@@ -14,7 +14,8 @@
 // { method, path, query, headers, body, params } and returns (or resolves to)
 // { status = 200, body, headers }; a body that is not a text goes out as JSON.
 // Scripts override routes (the latest matching one wins); a script with only
-// `delayMs` delays the route's own answer; `drop` closes the connection unanswered.
+// `delayMs` delays the route's own answer; `drop` closes the connection unanswered;
+// `redirectTo` answers a redirect (`status`, 302 by default) to that address.
 // JSON bodies are recorded parsed, multipart bodies as { field: text or
 // { name, type, size } }, others as text.
 import { createServer } from 'node:http';
@@ -157,6 +158,11 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
     if (answer.delayMs) await wait(answer.delayMs);
     if (answer.drop) {
       request.socket.destroy();
+      return;
+    }
+    if (answer.redirectTo !== undefined) {
+      const headers = { ...(answer.headers ?? {}), location: answer.redirectTo };
+      send(response, request, { status: answer.status ?? 302, body: answer.body, headers });
       return;
     }
     if (answer.status !== undefined || answer.body !== undefined) {

@@ -28,6 +28,8 @@ export interface ScriptedAnswer extends TenantAnswer {
   drop?: boolean;
   /** Applies to the next matching request only. */
   once?: boolean;
+  /** Answers a redirect (`status`, 302 by default) to this address. */
+  redirectTo?: string;
 }
 
 export interface FakeTenant {

@@ -5,7 +5,7 @@ import { registerComponents } from '@/registerComponents';
 import { ApplicationConfig } from '@/application/configuration/ApplicationConfig';
 
 /** The configuration phase of the shipped build, then the root state's controller. */
-function startWithStoredLanguage(language: string | undefined) {
+function startWithStoredLanguage(language: unknown) {
   const registry = new Registry();
   registerComponents(registry);
   const injector = new Injector(registry, registry.find('Varnoke').constants, {
@@ -15,7 +15,7 @@ function startWithStoredLanguage(language: string | undefined) {
   const cookie = injector.get('Cookie');
   const key = injector.table('AUTH').COOKIE.LANGUAGE;
   cookie.remove(key);
-  if (language) cookie.set(key, language);
+  if (language !== undefined) cookie.set(key, language);
   injector.controller('VarnokeController');
   cookie.remove(key);
   return { texts: injector.get('TranslationService').current(), dates: dayjs.locale() };
@@ -27,7 +27,11 @@ describe('VarnokeController', () => {
   it.each([
     ['no stored language', undefined, 'nl', 'nl'],
     ['a language stored by an earlier run, without a sign-in', 'ro', 'ro', 'ro'],
-    ['a language without a table', 'de', 'de', 'nl'],
+    ['a language without a table', 'de', 'nl', 'nl'],
+    ['a language in capitals', 'EN', 'en', 'en'],
+    ['a number', 5, 'nl', 'nl'],
+    ['a record', { code: 'en' }, 'nl', 'nl'],
+    ['a name no table has of its own', '__proto__', 'nl', 'nl'],
   ])('starts with %s', (_, stored, texts, dates) => {
     expect(startWithStoredLanguage(stored)).toEqual({ texts, dates });
   });

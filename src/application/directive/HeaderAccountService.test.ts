@@ -21,6 +21,28 @@ describe('header account service', () => {
     ]);
   });
 
+  it.each([
+    ['a list', [null, 7, 'x', [1], { id: 3 }, { id: 4, time: 12 }, { id: 5, time: 'never' }, item(1, '2020-12-16')]],
+    ['a record keyed in order', { '0': null, '1': { id: 4, time: {} }, '2': item(1, '2020-12-16') }],
+  ])('skips entries that are no record or have no readable time in %s, and shows the rest', async (_, data) => {
+    const { deps } = fakeHeaderDependencies({
+      jobs: { getNotifications: async () => ({ success: true, data: data as never }) },
+      time: { getToday: () => '2020-12-16', formatForFrontEndDateLong: (date) => (date === 'never' ? '' : `long ${date}`) },
+    });
+    const header = new HeaderAccountService(deps);
+    await header.fetchFutureJobs();
+    expect(header.getFutureJobs().map(({ id, time }) => [id, time])).toEqual([[1, 'long 2020-12-16']]);
+  });
+
+  it.each([null, 'text', 5])('shows an empty list for an answer whose data is %j', async (data) => {
+    const { deps } = fakeHeaderDependencies({
+      jobs: { getNotifications: async () => ({ success: true, data: data as never }) },
+    });
+    const header = new HeaderAccountService(deps);
+    await header.fetchFutureJobs();
+    expect(header.getFutureJobs()).toEqual([]);
+  });
+
   it('empties a list on an answer without success', async () => {
     let answer: ModelResult<ListMap<WorkListItem>> = { success: true, data: { '0': item(1, '2020-12-16') } };
     const { deps } = fakeHeaderDependencies({ jobs: { getNotifications: async () => answer } });

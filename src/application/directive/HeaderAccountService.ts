@@ -1,6 +1,7 @@
 import type { ModelResult, ListMap } from '@/application/model/ModelResult';
 import type { JobListQuery, WorkListItem } from '@/application/model/Job';
 import type { UserDataResult, UserRecord } from '@/common/auth/AuthService';
+import { orderedList } from '@/application/util/orderedList';
 
 /** The cached user: the stored record with a non-empty image and the staff flag; empty when nobody is loaded. */
 export type CachedUser = Partial<UserRecord>;
@@ -29,13 +30,12 @@ export interface HeaderAccountDependencies {
   defaultImage: string;
 }
 
-function itemsOf(result: ModelResult<ListMap<WorkListItem>>): WorkListItem[] {
-  if (!result.success || !result.data) return [];
-  const data = result.data as ListMap<WorkListItem> | WorkListItem[];
-  if (Array.isArray(data)) return [...data];
-  return Object.keys(data)
-    .sort((first, second) => Number(first) - Number(second))
-    .map((key) => data[key]);
+function itemsOf(result: ModelResult<ListMap<WorkListItem>>): unknown[] {
+  return result.success ? orderedList<unknown>(result.data) : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -128,7 +128,14 @@ export class HeaderAccountService {
       startdate: this.deps.time.getToday(),
     });
     if (!this.isCurrent(asked)) return undefined;
-    return itemsOf(result).map((item) => ({ ...item, time: this.deps.time.formatForFrontEndDateLong(item.time) }));
+    // An entry that is no record or has no readable time is left out; the rest still show.
+    const items: WorkListItem[] = [];
+    for (const item of itemsOf(result)) {
+      if (!isRecord(item) || typeof item.time !== 'string') continue;
+      const time = this.deps.time.formatForFrontEndDateLong(item.time);
+      if (time) items.push({ ...(item as unknown as WorkListItem), time });
+    }
+    return items;
   }
 
   private signInMark(): { ended: number; token: string | undefined } {

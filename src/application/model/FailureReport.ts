@@ -14,24 +14,74 @@ export interface FailedCall {
   config?: { method?: string; url?: string; params?: unknown };
 }
 
-// Words of keys whose values never leave the client in a report, even when a server echoes them back.
-const SECRET_WORDS = new Set(['pin', 'password', 'passwd', 'pass', 'signature', 'token', 'secret']);
-const REMOVED = '[removed]';
+/** Values that are masked wherever they appear in a report: the sign-in token and the company. */
+export type ReportSecrets = ReadonlyArray<string | null | undefined>;
 
+// Keys whose values never leave the client in a report, compared without case and separators.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'cookie',
+  'pin',
+  'pincode',
+  'password',
+  'passwd',
+  'pwd',
+  'pass',
+  'secret',
+  'token',
+  'credential',
+  'credentials',
+  'apikey',
+  'session',
+  'sessionid',
+  'sid',
+  'otp',
+  'signature',
+]);
+const REMOVED = '[removed]';
+const MASK = '[masked]';
+/** Answers can be whole pages: a report carries at most this much of each text. */
+export const REPORT_TEXT_LIMIT = 500;
+
+/** Secret when the whole key or one of its words is a secret key, or it speaks of a password or token anywhere. */
 function isSecret(key: string): boolean {
   const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
-  return words.some((word) => SECRET_WORDS.has(word)) || /password|token/i.test(key);
+  const whole = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+  return SECRET_KEYS.has(whole) || words.some((word) => SECRET_KEYS.has(word)) || /password|token|secret/i.test(key);
 }
 
-function withoutSecrets(value: unknown, depth = 0): unknown {
+function masked(text: string, secrets: readonly string[]): string {
+  let result = text;
+  for (const secret of secrets) result = result.split(secret).join(MASK);
+  return result;
+}
+
+function bounded(text: string, secrets: readonly string[]): string {
+  return masked(masked(text, secrets).slice(0, REPORT_TEXT_LIMIT), secrets);
+}
+
+function withoutSecrets(value: unknown, secrets: readonly string[], depth = 0): unknown {
+  if (typeof value === 'string') return bounded(value, secrets);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 20) return REMOVED;
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, secrets, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecret(key) ? REMOVED : withoutSecrets(item, depth + 1);
+    copy[masked(key, secrets)] = isSecret(key) ? REMOVED : withoutSecrets(item, secrets, depth + 1);
   }
   return copy;
+}
+
+/** Of the answer, only the envelope's words: a body may echo the request or be a whole page. */
+function envelopeOf(data: unknown, secrets: readonly string[]): Record<string, unknown> {
+  const envelope: Record<string, unknown> = {};
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return envelope;
+  for (const key of ['status', 'error', 'message']) {
+    const value = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string') envelope[key] = bounded(value, secrets);
+    else if (typeof value === 'number' || typeof value === 'boolean') envelope[key] = value;
+  }
+  return envelope;
 }
 
 // The query is reported as `params`; a query string left on the address would repeat it unfiltered.
@@ -41,20 +91,30 @@ function addressOnly(url: string | undefined): string | undefined {
 
 /**
  * Builds the report from an allow-list of fields, so the request's headers (token,
- * company) and body (PIN, password, signature) can never reach it.
+ * company) and body (PIN, password, signature) can never reach it; the token and
+ * company given are masked wherever else they appear.
  */
-export function buildFailureReport(failure: FailedCall | null | undefined, endpoint: string): FailureReport {
+export function buildFailureReport(
+  failure: FailedCall | null | undefined,
+  endpoint: string,
+  secrets: ReportSecrets = [],
+): FailureReport {
+  // Longest first, so a company that is part of the token cannot leave a piece of it.
+  const hidden = secrets
+    .filter((secret): secret is string => typeof secret === 'string' && secret.length > 0)
+    .sort((first, second) => second.length - first.length);
   const config = failure?.config ?? {};
   const described: Record<string, unknown> = {
     status: typeof failure?.status === 'number' ? failure.status : 0,
-    statusText: typeof failure?.statusText === 'string' ? failure.statusText : '',
+    statusText: typeof failure?.statusText === 'string' ? bounded(failure.statusText, hidden) : '',
   };
-  if (failure?.data !== undefined) described.data = withoutSecrets(failure.data);
+  if (failure?.data !== undefined && failure.data !== null) described.data = envelopeOf(failure.data, hidden);
+  const url = addressOnly(typeof config.url === 'string' ? config.url : undefined);
   const reportedConfig: Record<string, unknown> = {
     method: typeof config.method === 'string' ? config.method : undefined,
-    url: addressOnly(typeof config.url === 'string' ? config.url : undefined),
+    url: url === undefined ? undefined : masked(url, hidden),
   };
-  if (config.params !== undefined && config.params !== null) reportedConfig.params = withoutSecrets(config.params);
+  if (config.params !== undefined && config.params !== null) reportedConfig.params = withoutSecrets(config.params, hidden);
   described.config = reportedConfig;
-  return { error: JSON.stringify(described), endpoint };
+  return { error: JSON.stringify(described), endpoint: masked(endpoint, hidden) };
 }

@@ -1,6 +1,6 @@
 import type { RestClient, RestResource } from '@/platform/rest';
 import type { ApiPaths } from '@/common/config/COMMON_CONST';
-import { buildFailureReport, type FailedCall } from '@/application/model/FailureReport';
+import { buildFailureReport, type FailedCall, type ReportSecrets } from '@/application/model/FailureReport';
 import { ModelResult } from '@/application/model/ModelResult';
 
 /** What every model needs of the rest of the client, taken from the registry when it is built. */
@@ -15,6 +15,8 @@ export interface ModelTools {
   methods: { PUT: string; POST: string };
   /** `LOADER` of `URL_PLACEHOLDER`: "[hasLoader]". */
   loaderMark: string;
+  /** The current sign-in token and company, masked in failure reports. */
+  secrets?: () => ReportSecrets;
 }
 
 /** How an operation reacts to a failed request: post a report naming the endpoint, or stay silent. */
@@ -93,7 +95,7 @@ export class ModelSupport {
   report(failure: unknown, endpoint: string): void {
     // A request stopped before it left (no valid tenant domain) has nothing to report, nor anywhere to send it.
     if ((failure as { config?: { notSent?: boolean } } | null)?.config?.notSent) return;
-    const body = buildFailureReport(failure as FailedCall, endpoint);
+    const body = buildFailureReport(failure as FailedCall, endpoint, this.tools.secrets?.() ?? []);
     this.resource(this.tools.paths.LOG)
       .post(body, { background: true })
       .catch(() => undefined);

@@ -1063,7 +1063,7 @@ describe('failed requests', () => {
     expect(report.error).toEqual({
       status: 422,
       statusText: 'Unprocessable Entity',
-      data: { status: 'error', error: 'Refused', echo: { pin_code: '[removed]', auth_token: '[removed]' } },
+      data: { status: 'error', error: 'Refused' },
       config: { method: 'POST', url: `${tenant.url}/api/v1/approve-hours` },
     });
   });

@@ -26,6 +26,10 @@ function support(i: Injector): ModelSupport {
     paths: i.table('COMMON_CONST').MODEL.API_PATHS,
     methods: i.table('HTTP_METHOD_TYPE'),
     loaderMark: i.table('URL_PLACEHOLDER').LOADER,
+    secrets: () => {
+      const signIn = i.get('DataShare');
+      return [signIn.getAuthToken(), signIn.getCompany()];
+    },
   });
 }
 

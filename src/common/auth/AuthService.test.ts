@@ -123,6 +123,7 @@ function setUp(options: { environment?: string; details?: ModelResult<ClientDeta
   const router = new RouterStandIn();
   const translations = new TranslationService();
   translations.setPreferred('en');
+  translations.useTables({ en: {}, nl: {}, ro: {} });
   const root = new RootValues();
   const lines: unknown[] = [];
   const lookups: unknown[] = [];

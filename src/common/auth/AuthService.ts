@@ -357,13 +357,17 @@ export class AuthService {
     this.deps.cookie.set(COOKIE.USER_DATA, answer.user, expiry);
     this.deps.cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry);
     this.deps.cookie.set(COOKIE.COMPANY, form.company, expiry);
-    this.deps.cookie.set(COOKIE.LANGUAGE, answer.user?.language, expiry);
+    // Only a language the client has a table for is stored: the start applies it before anything else.
+    const language = this.deps.translations.tableCode(answer.user?.language);
+    if (language) this.deps.cookie.set(COOKIE.LANGUAGE, language, expiry);
     this.deps.cookie.set(COOKIE.REMEMBER_ME, form.remember, expiry);
     this.deps.cookie.set(COOKIE.USER_FIRE_CHAT_ID, answer.firebaseUid, expiry);
     this.deps.cookie.set(COOKIE.FULL_COMPANY, clientName, expiry);
   }
 
-  private useLanguage(language: string | undefined): void {
+  /** Anything but a text naming one of the client's tables keeps the language in use. */
+  private useLanguage(value: unknown): void {
+    const language = this.deps.translations.tableCode(value);
     if (!language) return;
     this.deps.translations.use(language);
     dayjs.locale(language);

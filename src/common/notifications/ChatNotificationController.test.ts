@@ -8,8 +8,8 @@ function setUp(loggedIn = true) {
   const signIn = { loggedIn, isLoggedIn: () => signIn.loggedIn };
   const answers = [{ success: true, data: { count: 3 } }];
   const chat = { getNumberOfUnseenNotifications: vi.fn(async () => answers[0]) };
-  const service = new ChatNotificationService(chat, signIn);
   const bus = new PublisherSubscriber(new Topic());
+  const service = new ChatNotificationService(chat, signIn, { bus, topics: { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' } });
   const badge = () =>
     new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000);
   return { signIn, answers, chat, service, bus, badge };
@@ -57,5 +57,36 @@ describe('unread-chat badge', () => {
     const { chat, badge } = setUp(false);
     badge().destroy();
     expect(chat.getNumberOfUnseenNotifications).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a whole number', 7, 7],
+    ['zero', 0, undefined],
+    ['a text', '7', undefined],
+    ['a fraction', 2.5, undefined],
+    ['a negative number', -3, undefined],
+    ['a huge exponent', 1e300, undefined],
+    ['no count', undefined, undefined],
+  ])('shows %s as a badge of %s', async (_, count, shown) => {
+    const { answers, badge } = setUp();
+    answers[0] = { success: true, data: { count: count as number } };
+    const controller = badge();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.cb.showNumberOfUnread() ? controller.cb.allNotifications() : undefined).toBe(shown);
+    controller.destroy();
+  });
+
+  it.each(['LOGOUT', 'INVALID_TOKEN'])('forgets the count on %s after the badge was removed, and drops a late answer', async (topic) => {
+    const { chat, badge, bus, service } = setUp();
+    const controller = badge();
+    await vi.advanceTimersByTimeAsync(0);
+    let answer: (value: { success: boolean; data: { count: number } }) => void = () => undefined;
+    chat.getNumberOfUnseenNotifications.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    void service.fetchAllNotifications();
+    controller.destroy();
+    bus.publish(topic);
+    answer({ success: true, data: { count: 9 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.getAll()).toBeUndefined();
   });
 });
