@@ -4,7 +4,7 @@ import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'chat/dist/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -37,7 +37,7 @@ export default tseslint.config(
   },
   {
     // Shipped code runs in ES2020 web views without polyfills: keep later built-ins out.
-    files: ['src/**/*.ts', 'src/**/*.vue', 'assets/**/*.ts', 'assets/**/*.vue'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'assets/**/*.ts', 'assets/**/*.vue', 'chat/src/**/*.ts', 'chat/lib/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-properties': [

@@ -77,7 +77,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'chat/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
       exclude: ['test/browser/**', 'node_modules/**'],
       pool: 'threads',
     },

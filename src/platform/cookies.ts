@@ -1,4 +1,5 @@
 import Cookies from 'js-cookie';
+import { cookieText, parse } from './cookieValue';
 
 type CookieApi = Pick<Cookies.CookiesStatic, 'get' | 'set' | 'remove'>;
 
@@ -22,7 +23,7 @@ export class KeyValueStore {
   private storageType: StorageType = 'cookie';
 
   constructor(
-    private readonly cookies: CookieApi = Cookies,
+    private readonly cookies: CookieApi = Cookies.withConverter(cookieText),
     private readonly page: StoragePage = globalThis as unknown as StoragePage,
   ) {}
 
@@ -89,16 +90,6 @@ export class KeyValueStore {
 
   private attributes(): Cookies.CookieAttributes {
     return { path: '/', sameSite: 'Lax', secure: this.page.location.protocol === 'https:' };
-  }
-}
-
-/** A text that is not JSON was not written by this store: it reads as no value. */
-function parse(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
   }
 }
 

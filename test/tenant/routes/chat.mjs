@@ -20,9 +20,11 @@ export default function chatRoutes(tenant) {
   tenant.route(
     'POST',
     '/api/v1/chat/:userId/notifications',
-    signedIn(({ params }) => {
+    signedIn(({ params, query }) => {
       if (!known(params.userId)) return refused('Unknown chat user');
       tenant.data.models.unseenChatCount = 0;
+      // The chat page marks one room read.
+      if (query.roomId) delete tenant.data.chatPage?.counts[params.userId]?.[query.roomId];
       return ok(null);
     }),
   );

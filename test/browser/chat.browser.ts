@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+const WORKER = { username: 'jan.werker', password: 'werken2026', token: 'token-4f1c9a' };
+const STAFF = { username: 'sara.staf', password: 'staf2026' };
+
+/** A value in the client store's cookie form. */
+const stored = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+describe('chat page', () => {
+  const road = useRoad();
+
+  /** Opens the chat page on its own with the worker's sign-in cookies, as the client leaves them. */
+  async function openChat(cookies: Record<string, unknown> = {}): Promise<Page> {
+    const values = { API_DOMAIN: road.tenant.url, AUTH_TOKEN: WORKER.token, COMPANY: 'dromvalen', ...cookies };
+    await road.context.addCookies(
+      Object.entries(values).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: stored(value),
+        url: road.clientUrl,
+      })),
+    );
+    return road.open('/chat/main.html');
+  }
+
+  async function signInToChat(account: { username: string; password: string }): Promise<FrameLocator> {
+    const page = await road.open('/login');
+    await page.fill('input[name="username"]', account.username);
+    await page.fill('input[name="password"]', account.password);
+    await page.click('button[type="submit"]');
+    if (account === STAFF) await page.waitForURL('**/my-chat');
+    else {
+      await page.waitForURL(road.clientUrl + '/');
+      await page.click('.chat-notification-link');
+      await page.waitForURL('**/my-chat');
+    }
+    return page.frameLocator('iframe.chat-frame');
+  }
+
+  const roomNames = (chat: Page | FrameLocator) => chat.locator('.chat-room-item-name').allTextContents();
+
+  it('starts in Dutch without a language cookie and lists the unread room first with its count', async () => {
+    const page = await openChat();
+    await expect
+      .poll(() => roomNames(page))
+      .toEqual(['Orderpicking Filiaal Noord', 'Dromvalen news', 'Inventory count Filiaal Zuid']);
+    expect(await page.locator('#chatTitle').textContent()).toBe('Chat');
+    expect(await page.locator('#noChat').textContent()).toBe(
+      'Er is iets misgegaan tijdens het laden. Klik op de laden knop om het nogmaals te proberen',
+    );
+    expect(await page.locator('.chat-room-item-count').allTextContents()).toEqual(['2']);
+    expect(await page.locator('.chat-room-item-last').first().textContent()).toBe(
+      'Piet de Vries: I will bring the scanners.',
+    );
+    expect(await page.locator('#chatLoader').isVisible()).toBe(false);
+    expect(await page.locator('#holdingsMenu').isVisible()).toBe(false);
+    const count = road.tenant.journal.find((entry: { path: string }) => entry.path.endsWith('/notifications-count'));
+    expect(count.headers).toMatchObject({ authtoken: WORKER.token, company: 'dromvalen' });
+    expect(count.body).toBe('roomIds%5B%5D=public-1&roomIds%5B%5D=room-101&roomIds%5B%5D=room-102');
+  });
+
+  it('offers a retry after the token request meets 500 and then shows the rooms', async () => {
+    road.tenant.script('POST', '/api/v1/firebase-auth', { status: 500, body: 'down', once: true });
+    const page = await openChat({ LANG: 'en' });
+    const retry = page.locator('#retryBtn');
+    await expect.poll(() => retry.isVisible()).toBe(true);
+    expect(await retry.textContent()).toBe('Retry');
+    expect(await page.locator('#noChat').isVisible()).toBe(true);
+    await retry.click();
+    await expect.poll(() => roomNames(page)).toHaveLength(3);
+    expect(await page.locator('#retryBox').isVisible()).toBe(false);
+  });
+
+  it('shows a staff user the holdings menu and filters the rooms by holding', async () => {
+    const chat = await signInToChat(STAFF);
+    await expect.poll(() => roomNames(chat)).toHaveLength(4);
+    await chat.locator('#holdingsToggle').click();
+    expect(await chat.locator('#holdingsList .dropdown-item').allTextContents()).toEqual([
+      'All holdings',
+      'North',
+      'South',
+    ]);
+    await chat.locator('#holdingsList .dropdown-item', { hasText: 'North' }).click();
+    await expect.poll(() => chat.locator('#chatTitle').textContent()).toBe('Chat - North');
+    await expect.poll(() => roomNames(chat)).toEqual(['Orderpicking Filiaal Noord', 'Night shift Filiaal Noord']);
+    expect(await chat.locator('#holdingsList').isVisible()).toBe(false);
+  });
+
+  it('opens a room, sends a message as text, shows what another member adds and notifies the absent', async () => {
+    const page = await openChat({ LANG: 'en' });
+    await expect.poll(() => roomNames(page)).toHaveLength(3);
+    await page.locator('.chat-room-link', { hasText: 'Inventory count Filiaal Zuid' }).click();
+    await expect.poll(() => page.locator('.chat-room-name').textContent()).toBe('Inventory count Filiaal Zuid');
+    const markup = '<img src=x onerror="window.hacked=1"><b>Hallo</b>';
+    await page.fill('.chat-message-box', markup);
+    await page.locator('.sendMessageBtn').click();
+    const texts = page.locator('.chat-message-text');
+    await expect.poll(() => texts.allTextContents()).toEqual([markup]);
+    expect(await page.locator('.chat-messages img, .chat-messages b').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    expect(await page.inputValue('.chat-message-box')).toBe('');
+
+    await page.evaluate(() => {
+      const db = (window as unknown as { __chatDb: { push(path: string, value: object): Promise<string> } }).__chatDb;
+      return db.push('dromvalen/room-messages/room-102', {
+        userId: 'fire-22',
+        name: 'Sara Staf',
+        avatar: '',
+        timestamp: Date.now() + 1000,
+        message: 'Seen it, thanks',
+        type: 'default',
+      });
+    });
+    await expect.poll(() => texts.allTextContents()).toEqual([markup, 'Seen it, thanks']);
+    await expect
+      .poll(() => road.tenant.data.chatPage.notices)
+      .toEqual([
+        {
+          senderId: 'fire-21',
+          senderName: 'Jan Werker',
+          roomId: 'room-102',
+          roomName: 'Inventory count Filiaal Zuid',
+          roomShiftId: '5102',
+          to: ['fire-22'],
+        },
+      ]);
+    const read = road.tenant.journal.find(
+      (entry: { path: string }) => entry.path === '/api/v1/chat/fire-21/notifications',
+    );
+    expect(read).toMatchObject({ method: 'POST', query: { roomId: 'room-102' } });
+  });
+
+  it("sends the client to the room's job from Details", async () => {
+    const chat = await signInToChat(WORKER);
+    await chat.locator('.chat-room-link', { hasText: 'Orderpicking Filiaal Noord' }).click();
+    const details = chat.locator('#shiftDetailsBtn');
+    await expect.poll(() => details.isVisible()).toBe(true);
+    expect(await details.textContent()).toBe('Details');
+    await details.click();
+    await road.page.waitForURL(road.clientUrl + '/job/101');
+    await expect.poll(() => road.page.locator('iframe.chat-frame').count()).toBe(0);
+  });
+
+  it('shows only the full-width frame of the chat page on the Chat screen', async () => {
+    const chat = await signInToChat(STAFF);
+    await expect.poll(() => roomNames(chat)).toHaveLength(4);
+    const frame = road.page.locator('iframe.chat-frame');
+    const [frameBox, screen] = await Promise.all([
+      frame.boundingBox(),
+      road.page.locator('[data-screen="chat/chat"]').boundingBox(),
+    ]);
+    expect(frameBox?.width).toBe(screen?.width);
+    const source = (await frame.elementHandle())!;
+    const inner = (await source.contentFrame()) as Frame;
+    expect(inner.url()).toBe(road.clientUrl + '/chat/main.html');
+  });
+});
