@@ -7,8 +7,10 @@ export type StorageType = 'localStorage' | 'cookie';
 
 /** The page services the store needs; tests hand in their own. */
 export interface StoragePage {
-  location: { protocol: string };
+  location: { protocol: string; hostname?: string };
   localStorage?: Storage;
+  /** The page's raw cookie text, where cookies of one name can be counted. */
+  document?: { cookie: string };
 }
 
 /**
@@ -40,17 +42,47 @@ export class KeyValueStore {
     return parse(this.cookies.get(this.nameOf(key)));
   }
 
-  /** Stores a cookie that lives `days` days; 0 makes it a session cookie. Storing `undefined` deletes it. */
-  setCookie(key: string, value: unknown, days = 0): void {
-    if (value === undefined) return this.removeCookie(key);
-    this.cookies.set(this.nameOf(key), JSON.stringify(value), {
+  /**
+   * Stores a cookie that lives `days` days; 0 makes it a session cookie. Storing `undefined` deletes it.
+   * Returns whether the value reads back: a browser drops a cookie above about 4 KB without an error.
+   */
+  setCookie(key: string, value: unknown, days = 0): boolean {
+    if (value === undefined) {
+      this.removeCookie(key);
+      return true;
+    }
+    const text = JSON.stringify(value);
+    this.cookies.set(this.nameOf(key), text, {
       ...this.attributes(),
       ...(days ? { expires: days } : {}),
     });
+    return this.cookies.get(this.nameOf(key)) === text;
   }
 
+  /**
+   * Deletes the cookie, and one of the same name set for a parent domain (the
+   * page cannot tell them apart, and the chat page reads whichever comes first).
+   */
   removeCookie(key: string): void {
-    this.cookies.remove(this.nameOf(key), this.attributes());
+    const name = this.nameOf(key);
+    this.cookies.remove(name, this.attributes());
+    const host = this.page.location.hostname ?? '';
+    // An address by number has no parent domain.
+    const labels = /^[\d.]+$|:/.test(host) ? [] : host.split('.');
+    for (let first = 0; labels.length - first > 1 && this.countCookie(key) > 0; first++) {
+      this.cookies.remove(name, { ...this.attributes(), domain: labels.slice(first).join('.') });
+    }
+  }
+
+  /** How many cookies of the key's name the page sees: more than one means one was planted beside it. */
+  countCookie(key: string): number {
+    const raw = this.page.document?.cookie;
+    if (raw === undefined) return this.cookies.get(this.nameOf(key)) === undefined ? 0 : 1;
+    const name = this.nameOf(key);
+    return raw.split(';').filter((pair) => {
+      const at = pair.indexOf('=');
+      return (at < 0 ? pair : pair.slice(0, at)).trim() === name;
+    }).length;
   }
 
   /** Whether the page's local storage can be written (private modes and blocked storage cannot). */
@@ -78,7 +110,10 @@ export class KeyValueStore {
   }
 
   set(key: string, value: unknown): void {
-    if (this.storageType === 'cookie') return this.setCookie(key, value);
+    if (this.storageType === 'cookie') {
+      this.setCookie(key, value);
+      return;
+    }
     if (value === undefined) return this.remove(key);
     this.page.localStorage?.setItem(this.nameOf(key), JSON.stringify(value));
   }

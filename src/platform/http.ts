@@ -50,6 +50,8 @@ export interface RequestConfig {
   background?: boolean;
   /** Set by an interceptor to stop the request before it leaves. */
   notSent?: boolean;
+  /** The tenant origin a tenant call must go to, whatever the store reads (the login). */
+  tenantOrigin?: string;
 }
 
 /** What the caller builds; the client fills in the rest. */

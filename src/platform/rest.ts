@@ -35,6 +35,8 @@ export interface RestSettings {
 export interface CallOptions {
   background?: boolean;
   timeout?: number;
+  /** The tenant origin the call must go to. */
+  tenantOrigin?: string;
 }
 
 const identity: BodyHook = (body) => body;
@@ -74,6 +76,7 @@ export class RestClient {
     if (method !== 'GET') init.data = this.settings.requestHook(body) ?? {};
     if (options.background) init.background = true;
     if (options.timeout !== undefined) init.timeout = options.timeout;
+    if (options.tenantOrigin !== undefined) init.tenantOrigin = options.tenantOrigin;
     const response: HttpResponse = await this.http.request(init);
     return this.settings.responseHook(response.data) as T;
   }

@@ -60,12 +60,16 @@ const markup = fc
 describe('the sanitiser of server markup, in Chromium', () => {
   let browser: Browser;
   let page: Page;
-  const sanitize = (source: string): Promise<string> =>
-    page.evaluate(async (text) => {
-      const sanitizer = (window as unknown as { Sanitizer: { loadSanitizer(): Promise<(t: string) => string> } })
-        .Sanitizer;
-      return (await sanitizer.loadSanitizer())(text);
-    }, source);
+  const sanitize = (source: string, level?: 'text'): Promise<string> =>
+    page.evaluate(
+      async ([text, chosen]) => {
+        const sanitizer = (
+          window as unknown as { Sanitizer: { loadSanitizer(): Promise<(t: string, l?: string) => string> } }
+        ).Sanitizer;
+        return (await sanitizer.loadSanitizer())(text!, chosen);
+      },
+      [source, level] as const,
+    );
 
   beforeAll(async () => {
     const code = await bundleSanitizer();
@@ -117,5 +121,35 @@ describe('the sanitiser of server markup, in Chromium', () => {
     ],
   ])('drops %s', async (_case, source, clean) => {
     expect(await sanitize(source)).toBe(clean);
+  });
+
+  describe('at text level (a refusal)', () => {
+    it.each([
+      ['bold, italics and breaks', '<b>Wrong</b> <strong>name</strong><br><i>or</i> <em>password</em>'],
+      ['a web link', '<a href="https://help.example/reset">help</a>'],
+    ])('keeps %s', async (_, source) => {
+      expect(await sanitize(source, 'text')).toBe(source);
+    });
+
+    it.each([
+      ['an image', '<img src="https://track.example/p.png">'],
+      ['a picture source', '<picture><source srcset="https://track.example/p.png"></picture>'],
+      ['a video', '<video src="https://track.example/v.mp4" poster="https://track.example/p.png"></video>'],
+      ['an audio', '<audio src="https://track.example/a.mp3"></audio>'],
+      ['a style that loads', '<span style="background:url(https://track.example/p.png)">x</span>'],
+      ['a style sheet', '<link rel="stylesheet" href="https://track.example/s.css">'],
+      ['an image in an svg', '<svg><image href="https://track.example/p.png"></image></svg>'],
+      ['an image button', '<input type="image" src="https://track.example/p.png">'],
+      ['a background attribute', '<table background="https://track.example/p.png"><tr><td>x</td></tr></table>'],
+    ])('loads nothing remote from %s', async (_, source) => {
+      expect(await sanitize(source, 'text')).not.toContain('track.example');
+    });
+
+    it.each(['javascript:alert(1)', 'mailto:a@b.test', 'data:text/html,x', '/relative'])(
+      'drops a link to %s but keeps its text',
+      async (address) => {
+        expect(await sanitize(`<a href="${address}">here</a>`, 'text')).toBe('<a>here</a>');
+      },
+    );
   });
 });

@@ -74,15 +74,12 @@ describe('signing in', () => {
     await page.waitForURL(road.clientUrl + '/');
     await expect.poll(() => page.locator('[data-screen="dashboard/dashboard"]').count()).toBe(1);
 
+    // What the shell needs of the user record; the rest stays with the server.
     const user = {
       id: 21,
       username: 'jan.werker',
       firstname: 'Jan',
       lastname: 'Werker',
-      email: 'jan.werker@example.test',
-      gender: 'male',
-      phone: '020 555 0101',
-      mobile: '06 5555 0101',
       language: 'en',
       image: '',
       userType: 'employee',
@@ -91,7 +88,7 @@ describe('signing in', () => {
     const values = Object.fromEntries(Object.entries(signedIn).map(([name, cookie]) => [name, cookie.value]));
     expect(values).toEqual({
       'Varnoke.AUTH_TOKEN': 'token-4f1c9a',
-      'Varnoke.USER_DATA': expect.objectContaining(user),
+      'Varnoke.USER_DATA': user,
       'Varnoke.API_DOMAIN': road.tenant.url,
       'Varnoke.COMPANY': 'dromvalen',
       'Varnoke.LANG': 'en',

@@ -13,7 +13,7 @@ export type HeaderDropdown = 'future' | 'unfilled';
 export interface HeaderAccountDependencies {
   signIn: {
     isLoggedIn(): boolean;
-    isStaff(): boolean;
+    isStaff(value?: boolean): boolean;
     getAuthToken(): string | undefined;
     getUserData<T extends object>(): T | undefined;
     getFullCompanyName(): string | undefined;
@@ -70,8 +70,10 @@ export class HeaderAccountService {
     const asked = this.signInMark();
     const result = await this.deps.account().getUserData();
     // A profile that answers after its sign-in ended is dropped, never written to the store.
-    if (!this.isCurrent(asked) || !result.success || !result.data) return;
+    if (!this.isCurrent(asked) || !result.success || !isRecord(result.data)) return;
     this.user = this.withShellFields(result.data);
+    // Where the stored record could not be read back, only this answer knows whether the user is staff.
+    this.deps.signIn.isStaff(this.user.isStaff === true);
     this.deps.storeUser(this.user);
   }
 

@@ -31,7 +31,7 @@ export function registerDirective(registry: Registry): void {
     (i) =>
       new HeaderAccountService({
         signIn: i.get('DataShare'),
-        storeUser: (user) => i.get('Cookie').set(i.table('AUTH').COOKIE.USER_DATA, user),
+        storeUser: (user) => i.get('DataShare').setUserData(user),
         jobs: i.get('Job'),
         time: i.get('TimeUtil'),
         // Built only when the profile is read from the server, not with the frame.

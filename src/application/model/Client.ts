@@ -39,9 +39,20 @@ export class Client {
   }
 
   /** The company's tenant by its name (`name` in the query). */
-  getClientDetails(query: QueryRecord): Promise<ModelResult<ClientDetails>> {
+  async getClientDetails(query: QueryRecord): Promise<ModelResult<ClientDetails>> {
+    const { success, data, error } = await this.findClientDetails(query);
+    return { success, data, error };
+  }
+
+  /** As `getClientDetails`, telling also whether the service answered at all (a dropped call did not). */
+  findClientDetails(query: QueryRecord): Promise<ModelResult<ClientDetails> & { answered: boolean }> {
     const request = this.model.rest.url(this.api.ENDPOINT_CLIENT_DETAILS).get(query);
-    return this.model.statusAndError<ClientDetails>(request, 'silent');
+    return this.model.settle<ModelResult<ClientDetails> & { answered: boolean }>(
+      request,
+      (body) => ({ ...ModelResult.statusAndError<ClientDetails>(body), answered: true }),
+      () => ({ ...ModelResult.failed<ClientDetails>(true), answered: false }),
+      'silent',
+    );
   }
 }
 

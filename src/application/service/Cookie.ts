@@ -26,18 +26,25 @@ export class Cookie {
     return this.store.getCookie(key) as T | undefined;
   }
 
-  set(key: string, value: unknown, options?: CookieOptions): void {
+  /** Stores the value; returns whether it reads back (the browser may drop a cookie that is too large). */
+  set(key: string, value: unknown, options?: CookieOptions): boolean {
     let days = options?.expires || 0;
     // The user record, read again while signed in, keeps the lifetime it got at sign-in: as a
     // session cookie it would be gone on the next start while the token stays.
     if (!days && key === this.auth.COOKIE.USER_DATA && this.get(this.auth.COOKIE.REMEMBER_ME) !== undefined) {
       days = this.signInExpiry().expires;
     }
-    this.store.setCookie(key, value, days);
+    return this.store.setCookie(key, value, days);
   }
 
+  /** Deletes the key's cookie, and one of its name planted for a parent domain. */
   remove(key: string): void {
     this.store.removeCookie(key);
+  }
+
+  /** How many cookies of the key's name the page holds. */
+  count(key: string): number {
+    return this.store.countCookie(key);
   }
 
   /**

@@ -7,6 +7,9 @@ export interface Coordinates {
   lng: number;
 }
 
+/** The fields of the user record the header and the side menu need, and all that is stored of it. */
+const SHELL_USER_FIELDS = ['id', 'username', 'firstname', 'lastname', 'userType', 'language', 'isStaff'] as const;
+
 /** Hours of one employee changed in the approve-hours dialog. */
 export interface ChangedHours {
   /** "HH:mm" */
@@ -31,6 +34,7 @@ export class DataShare {
   private device: { id?: string; type?: string; connectionType?: string } = {};
   private position: Coordinates | null = null;
   private changedHours: EmployeeHours = {};
+  private origin: string | null = null;
 
   constructor(
     private readonly cookie: Cookie,
@@ -72,6 +76,24 @@ export class DataShare {
     return this.position;
   }
 
+  /**
+   * The tenant origin checked by the company lookup, or the one first read from the store on
+   * this page; it stays for the page's life, so a stored value that later differs is not used.
+   */
+  checkedOrigin(value?: string): string | null {
+    if (value) this.origin = value;
+    return this.origin;
+  }
+
+  /**
+   * Whether a second cookie of a sign-in name sits beside the client's own (one planted for a
+   * parent domain): the page cannot tell which is its own, so neither may be used.
+   */
+  signInTampered(): boolean {
+    const { TOKEN, API_DOMAIN, COMPANY } = this.auth.COOKIE;
+    return [TOKEN, API_DOMAIN, COMPANY].some((key) => this.cookie.count(key) > 1);
+  }
+
   /** The held map itself: changes made to it are seen by later readers. */
   getChangedHours(): EmployeeHours {
     return this.changedHours;
@@ -92,6 +114,21 @@ export class DataShare {
   /** The signed-in user's record as stored at sign-in or after the profile was read again. */
   getUserData<T extends object = Record<string, unknown>>(): T | undefined {
     return this.cookie.get<T>(this.auth.COOKIE.USER_DATA);
+  }
+
+  /**
+   * Stores what the shell needs of the user record (id, names, user type, language, staff flag),
+   * with the image address only where the cookie still fits. Returns whether a record was stored.
+   */
+  setUserData(user: object, options?: CookieOptions): boolean {
+    const record: Record<string, unknown> = {};
+    for (const field of SHELL_USER_FIELDS) {
+      if (Object.prototype.hasOwnProperty.call(user, field)) record[field] = (user as Record<string, unknown>)[field];
+    }
+    const image = (user as { image?: unknown }).image;
+    const key = this.auth.COOKIE.USER_DATA;
+    if (typeof image === 'string' && this.cookie.set(key, { ...record, image }, options)) return true;
+    return this.cookie.set(key, record, options);
   }
 
   getApiDomain(): string | undefined {

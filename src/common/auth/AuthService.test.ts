@@ -20,19 +20,29 @@ import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { AuthService, type LoginForm } from '@/common/auth/AuthService';
 
 /** A cookie jar that records what the store wrote: name to JSON text and lifetime in days. */
+/** Cookies as a browser keeps them: one dropped above `limit` characters, one planted for the parent domain read first. */
 class CookieJar {
   readonly cookies = new Map<string, { value: string; expires?: number }>();
+  readonly planted = new Map<string, string>();
   readonly removed: string[] = [];
+  limit = Infinity;
   get(name: string): string | undefined {
-    return this.cookies.get(name)?.value;
+    return this.planted.get(name) ?? this.cookies.get(name)?.value;
   }
-  set(name: string, value: string, attributes: Cookies.CookieAttributes = {}): string {
+  set(name: string, value: string, attributes: Cookies.CookieAttributes = {}): string | undefined {
+    if (name.length + value.length > this.limit) return undefined;
     this.cookies.set(name, { value, expires: attributes.expires as number | undefined });
     return value;
   }
-  remove(name: string): void {
+  remove(name: string, attributes: Cookies.CookieAttributes = {}): void {
+    if (attributes.domain === 'example.test') this.planted.delete(name);
+    if (attributes.domain) return;
     this.removed.push(name);
     this.cookies.delete(name);
+  }
+  /** The page's cookie text. */
+  get cookie(): string {
+    return [...this.planted.keys(), ...this.cookies.keys()].map((name) => `${name}=x`).join('; ');
   }
 }
 
@@ -41,14 +51,16 @@ type Answer = { body: unknown } | { fail: number };
 /** A REST client that answers each path from a script and records what was sent. */
 class RestStandIn {
   readonly sent: { method: string; path: string; body?: unknown }[] = [];
+  readonly options: unknown[] = [];
   readonly answers = new Map<string, Answer>();
   all(path: string) {
-    const answer = (method: string, body?: unknown): Promise<unknown> => {
+    const answer = (method: string, body?: unknown, options?: unknown): Promise<unknown> => {
       this.sent.push({ method, path, body });
+      this.options.push(options);
       const scripted = this.answers.get(`${method} ${path}`) ?? { body: { status: 'success', data: null } };
       return 'fail' in scripted ? Promise.reject({ status: scripted.fail }) : Promise.resolve(scripted.body);
     };
-    return { get: () => answer('GET'), post: (body?: unknown) => answer('POST', body) };
+    return { get: () => answer('GET'), post: (body?: unknown, options?: unknown) => answer('POST', body, options) };
   }
 }
 
@@ -82,6 +94,17 @@ const WORKER = {
   userType: 'employee',
 };
 
+/** What the shell needs of the worker: all that is stored of the record. */
+const SHELL_WORKER = {
+  id: 21,
+  username: 'jan.werker',
+  firstname: 'Jan',
+  lastname: 'Werker',
+  userType: 'employee',
+  language: 'nl',
+  image: '',
+};
+
 const loginAnswer = (user: object = WORKER, extra: object = {}) => ({
   body: {
     status: 'success',
@@ -113,7 +136,8 @@ function state(name: string, data: Partial<StateData> = {}, query: StateTarget['
 function setUp(options: { environment?: string; details?: ModelResult<ClientDetails> } = {}) {
   const jar = new CookieJar();
   const store = new KeyValueStore(jar as unknown as ConstructorParameters<typeof KeyValueStore>[0], {
-    location: { protocol: 'https:' },
+    location: { protocol: 'https:', hostname: 'client.example.test' },
+    document: jar,
   });
   store.setPrefix('Varnoke');
   const cookie = new Cookie(store, AUTH_CONST);
@@ -129,9 +153,9 @@ function setUp(options: { environment?: string; details?: ModelResult<ClientDeta
   const lookups: unknown[] = [];
   const page = { address: 'https://client.example/login' };
   const client = {
-    getClientDetails: (query: unknown) => {
+    findClientDetails: (query: unknown) => {
       lookups.push(query);
-      return Promise.resolve(options.details ?? { success: true, data: { ...DETAILS }, error: null });
+      return Promise.resolve({ ...(options.details ?? { success: true, data: { ...DETAILS }, error: null }), answered: true });
     },
     get: () => Promise.resolve({ success: true, data: {} }),
   } as unknown as Client;
@@ -186,7 +210,7 @@ describe('AuthService sign-in', () => {
     const values = Object.fromEntries([...jar.cookies].map(([name, cookie]) => [name, JSON.parse(cookie.value)]));
     expect(values).toEqual({
       'Varnoke.AUTH_TOKEN': 'secret-token',
-      'Varnoke.USER_DATA': WORKER,
+      'Varnoke.USER_DATA': SHELL_WORKER,
       'Varnoke.API_DOMAIN': DETAILS.api,
       'Varnoke.COMPANY': 'dromvalen',
       'Varnoke.LANG': 'nl',
@@ -233,6 +257,86 @@ describe('AuthService sign-in', () => {
     expect([...jar.cookies.keys()]).toEqual(['Varnoke.API_DOMAIN', 'Varnoke.COMPANY', 'Varnoke.FULL_COMPANY']);
     expect(dataShare.isLoggedIn()).toBe(false);
     expect(translations.current()).toBe('en');
+  });
+
+  it('sends the password to the origin the lookup checked, whatever the store reads', async () => {
+    const { auth, rest, dataShare } = setUp();
+    dataShare.setApiDomain('https://elsewhere.example');
+    await auth.login(FORM, DETAILS.api, DETAILS.client);
+    expect(rest.options[0]).toEqual({ tenantOrigin: DETAILS.api });
+  });
+
+  it.each([
+    ['a text', { body: '<html>Bad gateway</html>' }],
+    ['null', { body: null }],
+    ['a list', { body: [{ status: 'success' }] }],
+    ['a success with data null', { body: { status: 'success', data: null } }],
+    ['a success without a token', { body: { status: 'success', data: { user: WORKER } } }],
+    ['a success without a user', { body: { status: 'success', data: { authToken: 't' } } }],
+    ['another status', { body: { status: 'maybe', error: 'x' } }],
+    ['an error status', { fail: 404 }],
+  ])('reports %s as no usable answer and stores nothing', async (_case, answer) => {
+    const { auth, rest, jar, dataShare } = setUp();
+    rest.answers.set('POST login[hasLoader]', answer);
+    expect(await auth.login(FORM, DETAILS.api, DETAILS.client)).toEqual({
+      success: false,
+      error: null,
+      answered: false,
+      policy: null,
+    });
+    expect(jar.cookies.size).toBe(0);
+    expect(dataShare.isLoggedIn()).toBe(false);
+  });
+
+  it('keeps the user record without its image where the image would not fit, and the staff flag', async () => {
+    const { auth, rest, jar, dataShare } = setUp();
+    jar.limit = 600;
+    const image = 'https://img.example/' + 'a'.repeat(700);
+    rest.answers.set('POST login[hasLoader]', loginAnswer({ ...WORKER, userType: null, image }));
+    expect(await auth.login(FORM, DETAILS.api, DETAILS.client)).toMatchObject({ success: true });
+    expect(dataShare.getUserData()).toEqual({ ...SHELL_WORKER, userType: null, image: undefined });
+    expect(dataShare.isStaff()).toBe(true);
+  });
+
+  it('ends a sign-in whose token the browser dropped, saying it failed', async () => {
+    const { auth, rest, jar, dataShare } = setUp();
+    jar.limit = 100;
+    rest.answers.set('POST login[hasLoader]', loginAnswer(WORKER, { authToken: 't'.repeat(200) }));
+    expect(await auth.login(FORM, DETAILS.api, DETAILS.client)).toMatchObject({ success: false, answered: false });
+    expect(jar.cookies.size).toBe(0);
+    expect(dataShare.isLoggedIn()).toBe(false);
+  });
+
+  it('removes a domain planted for the parent domain before the lookup keeps its own', async () => {
+    const { auth, jar, dataShare } = setUp();
+    jar.planted.set('Varnoke.API_DOMAIN', JSON.stringify('https://planted.example'));
+    await auth.resolveCompany('dromvalen', { fullCompany: true });
+    expect(jar.planted.size).toBe(0);
+    expect([dataShare.getApiDomain(), dataShare.checkedOrigin()]).toEqual([DETAILS.api, DETAILS.api]);
+  });
+
+  it.each(['AUTH_TOKEN', 'API_DOMAIN', 'COMPANY'])('ends the sign-in at start when %s has a planted twin', async (key) => {
+    const first = setUp();
+    await first.auth.login(FORM, DETAILS.api, DETAILS.client);
+    const later = setUp();
+    for (const [name, cookie] of first.jar.cookies) later.jar.cookies.set(name, cookie);
+    later.jar.planted.set(`Varnoke.${key}`, JSON.stringify('planted'));
+    later.auth.determineUserStatus();
+    expect(later.dataShare.isLoggedIn()).toBe(false);
+    expect([later.jar.cookies.size, later.jar.planted.size]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a record', { code: 'en' }],
+    ['__proto__', '__proto__'],
+    ['"de"', 'de'],
+  ])('keeps the language in use and stores none for a user language of %s', async (_case, language) => {
+    const { auth, rest, jar, translations } = setUp();
+    rest.answers.set('POST login[hasLoader]', loginAnswer({ ...WORKER, language }));
+    expect(await auth.login(FORM, DETAILS.api, DETAILS.client)).toMatchObject({ success: true });
+    expect(translations.current()).toBe('en');
+    expect(jar.cookies.has('Varnoke.LANG')).toBe(false);
   });
 
   it('reports a sign-in without answer as unanswered and changes nothing', async () => {
@@ -338,6 +442,17 @@ describe('AuthService sign-out', () => {
 });
 
 describe('AuthService company resolution', () => {
+  it.each([
+    ['a dropped lookup', { answered: false }],
+    ['an answer naming no tenant', { answered: true }],
+  ])('tells %s apart', async (_case, { answered }) => {
+    const { auth, lookups } = setUp();
+    const client = { findClientDetails: async () => ({ success: false, data: null, error: null, answered }) };
+    (auth as unknown as { deps: { client: () => unknown } }).deps.client = () => client;
+    expect(await auth.lookUpCompany('dromvalen', { fullCompany: true })).toEqual({ details: null, answered });
+    expect(lookups).toEqual([]);
+  });
+
   it('keeps the tenant, company code and, on the login screen, the display name for the session', async () => {
     const { auth, jar, lookups } = setUp();
     expect(await auth.resolveCompany('dromvalen', { fullCompany: true })).toEqual(DETAILS);

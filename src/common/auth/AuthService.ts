@@ -68,9 +68,17 @@ export interface AccountResult {
   answered: boolean;
 }
 
+/**
+ * What a login resolves to. `answered` is true only for a success or a refusal (status "error");
+ * any other outcome (no answer, an error status, a body that is no envelope, a success without a
+ * usable sign-in, a sign-in that could not be stored) is false, and the screen says so.
+ */
 export interface LoginResult extends AccountResult {
   policy: PolicyRecord | null;
 }
+
+/** The company lookup: the tenant details, or why there are none (`answered`: the service said so). */
+export type CompanyLookup = { details: ClientDetails } | { details: null; answered: boolean };
 
 export interface UserDataResult {
   success: boolean;
@@ -168,16 +176,33 @@ export class AuthService {
    * the sign-in's lasting cookies into session cookies.
    */
   async resolveCompany(name: string, options: { fullCompany: boolean }): Promise<ClientDetails | null> {
-    const result = await this.fetchClientDetails({ name });
-    const origin = result.success && result.data ? validTenantDomain(result.data.api, this.deps.environment) : null;
-    if (!result.data || origin === null) return null;
-    const details: ClientDetails = { ...result.data, api: origin };
-    if (!this.deps.dataShare.isLoggedIn()) {
-      this.deps.dataShare.setApiDomain(details.api);
-      this.deps.dataShare.setCompany(details.company);
-      if (options.fullCompany) this.deps.dataShare.setFullCompanyName(details.client);
+    return (await this.lookUpCompany(name, options)).details;
+  }
+
+  /**
+   * `resolveCompany`, telling a company the service does not know from a lookup that got no
+   * answer. The origin checked here is kept for the page: the screen's request goes there.
+   */
+  async lookUpCompany(name: string, options: { fullCompany: boolean }): Promise<CompanyLookup> {
+    const result = await this.deps.client().findClientDetails({ name });
+    if (!result.answered) return { details: null, answered: false };
+    const data: unknown = result.data;
+    const origin = result.success && isRecord(data) ? validTenantDomain(data.api, this.deps.environment) : null;
+    if (!isRecord(data) || origin === null) return { details: null, answered: true };
+    const details: ClientDetails = { api: origin, company: textOf(data.company), client: textOf(data.client) };
+    const { dataShare } = this.deps;
+    dataShare.checkedOrigin(details.api);
+    if (!dataShare.isLoggedIn()) {
+      // Signed out, nothing of a sign-in is to be kept: this also clears a cookie planted for a
+      // parent domain, which the page would read in place of its own.
+      const { COOKIE } = this.deps.auth;
+      for (const key of [COOKIE.TOKEN, COOKIE.API_DOMAIN, COOKIE.COMPANY]) this.deps.cookie.remove(key);
+      dataShare.setApiDomain(details.api);
+      dataShare.setCompany(details.company);
+      if (options.fullCompany) dataShare.setFullCompanyName(details.client);
+      if (dataShare.signInTampered()) return { details: null, answered: false };
     }
-    return details;
+    return { details };
   }
 
   // Sign-in and sign-out
@@ -192,25 +217,34 @@ export class AuthService {
       deviceId: this.deps.dataShare.deviceId() ?? null,
       deviceType: this.deps.dataShare.deviceType() ?? null,
     };
-    const envelope = await this.send<LoginAnswer>(this.deps.rest.all(this.deps.paths.LOGIN).post(request));
-    if (!envelope) return { success: false, error: null, answered: false, policy: null };
+    // The password goes to the origin the lookup has just checked, whatever the store reads now.
+    const sent = this.deps.rest.all(this.deps.paths.LOGIN).post(request, { tenantOrigin: apiDomain });
+    const unanswered: LoginResult = { success: false, error: null, answered: false, policy: null };
+    let body: unknown;
+    try {
+      body = await sent;
+    } catch {
+      return unanswered;
+    }
+    if (!isRecord(body)) return unanswered;
+    const envelope = body as Envelope<LoginAnswer>;
+    if (!this.isSuccess(envelope)) {
+      if (envelope.status !== this.deps.auth.STATUS.ERROR) return unanswered;
+      this.logAnswer('login', envelope);
+      return { success: false, error: errorOf(envelope), answered: true, policy: null };
+    }
 
     const answer = envelope.data;
-    const success = this.isSuccess(envelope) && isRecord(answer);
-    if (success) {
-      this.storeAuthTokenAndUser(answer, form, apiDomain, clientName);
-      this.deps.dataShare.isLoggedIn(true);
-      this.deps.dataShare.setApproveHoursSetting(answer.approveHours);
-      this.deps.dataShare.isStaff(isStaffUser(answer.user));
-      this.useLanguage(answer.user?.language);
+    if (!isSignIn(answer) || !this.storeAuthTokenAndUser(answer, form, apiDomain, clientName)) {
+      this.logAnswer('login', { status: envelope.status, error: 'unusable sign-in' });
+      return unanswered;
     }
-    this.logAnswer('login', envelope, success ? answer.user?.id : undefined);
-    return {
-      success,
-      error: success ? null : errorOf(envelope),
-      answered: true,
-      policy: success ? policyOf(answer.policy) : null,
-    };
+    this.deps.dataShare.isLoggedIn(true);
+    this.deps.dataShare.setApproveHoursSetting(answer.approveHours);
+    this.deps.dataShare.isStaff(isStaffUser(answer.user));
+    this.useLanguage(answer.user.language);
+    this.logAnswer('login', envelope, answer.user.id);
+    return { success: true, error: null, answered: true, policy: policyOf(answer.policy) };
   }
 
   /**
@@ -247,6 +281,8 @@ export class AuthService {
 
   /** Derives the two flags from the stored sign-in; asks nothing of the server. */
   determineUserStatus(): void {
+    // A planted twin of a sign-in cookie ends the sign-in on this device.
+    if (this.deps.dataShare.signInTampered()) this.removeCookies();
     this.deps.dataShare.isLoggedIn(Boolean(this.deps.dataShare.getAuthToken()));
     this.deps.dataShare.isStaff(isStaffUser(this.deps.dataShare.getUserData<Partial<UserRecord>>()));
   }
@@ -350,19 +386,29 @@ export class AuthService {
     return this.deps.cookie.signInExpiry(remember === true);
   }
 
-  private storeAuthTokenAndUser(answer: LoginAnswer, form: LoginForm, apiDomain: string, clientName: string): void {
+  /**
+   * Writes sign-in keys 1 to 8. False, with everything cleared again, when the token, the domain
+   * or the company did not read back (dropped, or shadowed by a planted cookie): such a sign-in
+   * would send its next requests without them, or to another origin.
+   */
+  private storeAuthTokenAndUser(answer: LoginAnswer, form: LoginForm, apiDomain: string, clientName: string): boolean {
     const { COOKIE } = this.deps.auth;
+    const { cookie, dataShare } = this.deps;
     const expiry = this.retrieveExpirationDateForAuthToken(form.remember);
-    this.deps.cookie.set(COOKIE.TOKEN, answer.authToken, expiry);
-    this.deps.cookie.set(COOKIE.USER_DATA, answer.user, expiry);
-    this.deps.cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry);
-    this.deps.cookie.set(COOKIE.COMPANY, form.company, expiry);
+    if (dataShare.signInTampered()) this.removeCookies();
+    const token = cookie.set(COOKIE.TOKEN, answer.authToken, expiry);
+    // Without the record the staff flag comes from the profile answer, which the header then reads.
+    dataShare.setUserData(answer.user, expiry);
+    const kept = [token, cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry), cookie.set(COOKIE.COMPANY, form.company, expiry)];
     // Only a language the client has a table for is stored: the start applies it before anything else.
     const language = this.deps.translations.tableCode(answer.user?.language);
     if (language) this.deps.cookie.set(COOKIE.LANGUAGE, language, expiry);
     this.deps.cookie.set(COOKIE.REMEMBER_ME, form.remember, expiry);
     this.deps.cookie.set(COOKIE.USER_FIRE_CHAT_ID, answer.firebaseUid, expiry);
     this.deps.cookie.set(COOKIE.FULL_COMPANY, clientName, expiry);
+    if (kept.every(Boolean) && !dataShare.signInTampered()) return true;
+    this.removeCookies();
+    return false;
   }
 
   /** Anything but a text naming one of the client's tables keeps the language in use. */
@@ -417,8 +463,17 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function isRecord(value: unknown): value is Record<string, never> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A success answer that can sign in: a token text and a user record. */
+function isSignIn(answer: unknown): answer is LoginAnswer {
+  return isRecord(answer) && typeof answer.authToken === 'string' && answer.authToken !== '' && isRecord(answer.user);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 function errorOf(envelope: Envelope): string | null {

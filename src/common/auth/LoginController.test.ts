@@ -30,7 +30,7 @@ const answered = (result: Partial<LoginResult>): LoginResult => ({
 
 function setUp() {
   const auth = {
-    resolveCompany: vi.fn().mockResolvedValue(DETAILS),
+    lookUpCompany: vi.fn().mockResolvedValue({ details: DETAILS }),
     login: vi.fn().mockResolvedValue(answered({})),
   };
   const staff = { value: false };
@@ -84,7 +84,7 @@ describe('login screen', () => {
     await fill('', 'secret');
     await submit();
 
-    expect(auth.resolveCompany).not.toHaveBeenCalled();
+    expect(auth.lookUpCompany).not.toHaveBeenCalled();
     expect(view.findAll('.invalid-feedback').map((message) => message.text())).toEqual([
       'VALIDATIONS_ERRORS.IS_REQUIRED',
     ]);
@@ -99,7 +99,7 @@ describe('login screen', () => {
     await view.find('input[name="remember"]').setValue(true);
     await submit();
 
-    expect(auth.resolveCompany).toHaveBeenCalledWith('dromvalen', { fullCompany: true });
+    expect(auth.lookUpCompany).toHaveBeenCalledWith('dromvalen', { fullCompany: true });
     expect(auth.login).toHaveBeenCalledWith(
       { username: 'jan', password: 'secret', remember: true, company: 'dromvalen' },
       DETAILS.api,
@@ -140,25 +140,40 @@ describe('login screen', () => {
     expect(errorBox().exists()).toBe(false);
   });
 
-  it('shows the company error without a timer and sends no sign-in', async () => {
-    const { auth, fill, submit, errorBox } = setUp();
-    auth.resolveCompany.mockResolvedValue(null);
+  it.each([
+    ['a company the service does not know', true, 'LOGIN.COMPANY_ERROR'],
+    ['a lookup without an answer', false, 'NOTIFICATION.DEFAULT.ERROR'],
+  ])('shows for %s its text without a timer and sends no sign-in', async (_, answeredLookup, text) => {
+    const { auth, fill, submit, errorBox, controller } = setUp();
+    auth.lookUpCompany.mockResolvedValue({ details: null, answered: answeredLookup });
     await fill('jan', 'secret');
     await submit();
     vi.advanceTimersByTime(APP_CONST.TIME.ERROR_TIMEOUT * 2);
     await flushPromises();
 
-    expect(errorBox().findComponent(SanitizedHtml).props('html')).toBe('LOGIN.COMPANY_ERROR');
+    expect(errorBox().findComponent(SanitizedHtml).props('html')).toBe(text);
     expect(auth.login).not.toHaveBeenCalled();
+    expect(controller.form).toMatchObject({ username: 'jan', password: 'secret' });
   });
 
-  it('shows nothing new when the sign-in got no answer', async () => {
-    const { auth, controller, fill, submit, errorBox } = setUp();
+  it('says a sign-in without a usable answer failed, keeping what was typed', async () => {
+    const { auth, controller, fill, submit, errorBox, view } = setUp();
     auth.login.mockResolvedValue(answered({ success: false, answered: false }));
     await fill('jan', 'secret');
     await submit();
-    expect(errorBox().exists()).toBe(false);
+    vi.advanceTimersByTime(APP_CONST.TIME.ERROR_TIMEOUT * 2);
+    await flushPromises();
+    expect(errorBox().findComponent(SanitizedHtml).props('html')).toBe('NOTIFICATION.DEFAULT.ERROR');
     expect(controller.form).toMatchObject({ username: 'jan', password: 'secret' });
+    expect(view.find('button[type="submit"]').attributes('disabled')).toBeUndefined();
+  });
+
+  it('shows the general text for a refusal without a text of its own', async () => {
+    const { auth, fill, submit, errorBox } = setUp();
+    auth.login.mockResolvedValue(answered({ success: false, error: null }));
+    await fill('jan', 'secret');
+    await submit();
+    expect(errorBox().findComponent(SanitizedHtml).props('html')).toBe('NOTIFICATION.DEFAULT.ERROR');
   });
 
   it('hands a pending policy to the policy dialog and goes on when it is accepted', async () => {

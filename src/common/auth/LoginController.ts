@@ -39,6 +39,9 @@ export interface LoginDependencies {
 
 type RequiredField = 'username' | 'password';
 
+/** "An error occurred, please try again later!": the text of a sign-in that ended without a usable answer. */
+const GENERAL_ERROR = 'NOTIFICATION.DEFAULT.ERROR';
+
 /** The login screen: resolves the built-in company, signs in and sends the user on. */
 export class LoginController {
   form: LoginFormModel = { username: '', password: '', company: LOGIN_COMPANY, remember: false, errorMessage: '' };
@@ -70,19 +73,24 @@ export class LoginController {
     if (!this.isValid) return;
     const { auth } = this.deps;
 
-    const details = await auth.resolveCompany(this.form.company, { fullCompany: true });
-    if (!details) {
-      // The form stays submitted and no timer hides this box.
+    const lookup = await auth.lookUpCompany(this.form.company, { fullCompany: true });
+    if (!lookup.details) {
+      // A lookup without an answer says nothing of the company. The form stays submitted and no timer hides this box.
       this.showLoginError = true;
-      this.form.errorMessage = await this.deps.translations.translate('LOGIN.COMPANY_ERROR');
+      this.form.errorMessage = await this.deps.translations.translate(lookup.answered ? 'LOGIN.COMPANY_ERROR' : GENERAL_ERROR);
       return;
     }
+    const { details } = lookup;
 
     const { username, password, remember, company } = this.form;
     const result = await auth.login({ username, password, remember, company }, details.api, details.client);
-    // No answer: the response handler has reacted; the screen shows nothing new.
-    if (!result.answered) return;
     this.submitted = false;
+    if (!result.answered) {
+      // No usable answer: say so, and keep what was typed for the next try.
+      this.showLoginError = true;
+      this.form.errorMessage = await this.deps.translations.translate(GENERAL_ERROR);
+      return;
+    }
 
     if (result.success) {
       this.clearErrors();
@@ -93,7 +101,7 @@ export class LoginController {
     }
 
     this.showLoginError = true;
-    this.form.errorMessage = result.error ?? '';
+    this.form.errorMessage = result.error ?? (await this.deps.translations.translate(GENERAL_ERROR));
     this.form.username = '';
     this.form.password = '';
     // Each refusal hides the box by a timer of its own; none cancels another.

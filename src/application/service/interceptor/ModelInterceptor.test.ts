@@ -104,6 +104,33 @@ describe('ModelInterceptor', () => {
     expect(result.hasLoader).toBe(true);
   });
 
+  it('keeps the first stored domain for the page and sends nothing to one stored in its place', () => {
+    let stored = DOMAIN;
+    let kept: string | null = null;
+    const { handler, bus } = setup({
+      getApiDomain: () => stored,
+      checkedOrigin: (value?: string) => (kept = value ?? kept),
+    });
+    expect(handler.request(request('/api/v1/work')).url).toBe(`${DOMAIN}/api/v1/work`);
+    stored = 'https://planted.example';
+    const result = handler.request(request('/api/v1/work'));
+    expect([result.notSent, result.headers]).toEqual([true, {}]);
+    expect(bus.publish).toHaveBeenCalledWith('INVALID_TOKEN');
+  });
+
+  it('sends a call naming its tenant origin there, whatever the store reads', () => {
+    const { handler } = setup({ isLoggedIn: () => false, getApiDomain: () => 'https://planted.example' });
+    const result = handler.request({ ...request('/api/v1/login', 'POST'), tenantOrigin: 'https://checked.example' });
+    expect(result.url).toBe('https://checked.example/api/v1/login');
+  });
+
+  it('sends nothing and ends the sign-in while a sign-in cookie has a planted twin', () => {
+    const { handler, bus } = setup({ signInTampered: () => true });
+    const result = handler.request(request('/api/v1/work'));
+    expect([result.notSent, result.headers]).toEqual([true, {}]);
+    expect(bus.publish).toHaveBeenCalledWith('INVALID_TOKEN');
+  });
+
   it('marks requests sent while a dialog is open as background requests', () => {
     const { handler, bus } = setup();
     bus.publish('OPEN');

@@ -7,6 +7,10 @@ export interface SignInReader {
   isLoggedIn(): boolean;
   getAuthToken(): string | undefined;
   getCompany(): string | undefined;
+  /** The tenant origin kept for the page's life; with a value, keeps that one. */
+  checkedOrigin?(value?: string): string | null;
+  /** A sign-in cookie has a planted twin. */
+  signInTampered?(): boolean;
 }
 
 export interface Bus {
@@ -23,6 +27,7 @@ export interface ModelInterceptorSettings {
   events: {
     readonly LOADER: { readonly SHOW: string };
     readonly MODAL: { readonly OPEN: string; readonly CLOSE: string };
+    readonly GENERAL?: { readonly INVALID_TOKEN: string };
   };
   /** The build's environment, which decides whether a plain-http domain may be used. */
   environment: string;
@@ -47,7 +52,6 @@ export class ModelInterceptor {
   }
 
   request(config: RequestConfig): RequestConfig {
-    const domain = validTenantDomain(this.store.getApiDomain(), this.settings.environment);
     if (this.dialogOpen) config.background = true;
     // Only relative addresses under the base path are tenant calls; an absolute
     // address never gets the domain or the sign-in headers.
@@ -67,9 +71,14 @@ export class ModelInterceptor {
       config.url = config.url.slice(0, mark.index) + config.url.slice(mark.index + mark[0].length);
     }
 
-    if (domain === null) {
-      // Without a valid domain the request has nowhere safe to go: it fails at once.
+    const domain = this.domainOf(config);
+    const tampered = domain === undefined || this.store.signInTampered?.() === true;
+    if (domain === null || tampered) {
+      // Without a valid domain the request has nowhere safe to go: it fails at once. A planted
+      // sign-in cookie, or a stored domain other than the one kept, also ends the sign-in.
       config.notSent = true;
+      const topic = this.settings.events.GENERAL?.INVALID_TOKEN;
+      if (tampered && topic) this.bus.publish(topic);
       return config;
     }
 
@@ -81,6 +90,20 @@ export class ModelInterceptor {
     }
     config.url = domain + config.url;
     return config;
+  }
+
+  /**
+   * The origin the request goes to: the one the caller names (the login, right after the lookup
+   * checked it), else the stored domain while it is the origin kept for this page. Null when no
+   * valid domain is stored; undefined when the stored one differs from the one kept.
+   */
+  private domainOf(config: RequestConfig): string | null | undefined {
+    const { environment } = this.settings;
+    if (config.tenantOrigin !== undefined) return validTenantDomain(config.tenantOrigin, environment);
+    const stored = validTenantDomain(this.store.getApiDomain(), environment);
+    if (stored === null || !this.store.checkedOrigin) return stored;
+    const kept = this.store.checkedOrigin() ?? this.store.checkedOrigin(stored);
+    return stored === kept ? stored : undefined;
   }
 }
 
