@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { environmentOfMode, readEnvironment } from './build/environment.ts';
+import { distribution } from './build/distribution.ts';
 
 // Tests read dates in the client's home time zone; workers inherit it only from the process.
 if (process.env.VITEST) process.env.TZ = 'Europe/Amsterdam';
@@ -44,26 +45,23 @@ export function contentSecurityPolicy(environment: string): string {
   ].join('; ');
 }
 
-function securityPolicy(environment: string): Plugin {
-  return {
-    name: 'varnoke-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(environment) },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const environment = process.env.VITEST ? 'test' : environmentOfMode(mode);
   return {
-    plugins: [vue(), generatedConstants(environment), securityPolicy(environment)],
+    plugins: [
+      vue(),
+      generatedConstants(environment),
+      distribution(environment, {
+        named: mode === 'production' ? undefined : environment,
+        securityPolicy: () => contentSecurityPolicy(environment),
+      }),
+    ],
     // Views use the Composition API only; leaving the Options API out saves first-load bytes.
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -73,7 +71,11 @@ export default defineConfig(({ mode }) => {
     },
     // Large tables parse faster as one JSON text than as an object literal.
     json: { stringify: true },
-    css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] } } },
+    css: {
+      preprocessorOptions: {
+        scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] },
+      },
+    },
     build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },
     test: {
       environment: 'happy-dom',

@@ -25,15 +25,23 @@ describe('build environments', () => {
 
   it('gives every environment the same API group', () => {
     const groups = Object.keys(ENVIRONMENT_FILES).map((name) => readEnvironment(name, settings).API);
-    for (const group of groups) expect(group).toEqual({ ENDPOINT: '/api/v1/', ...{ ENDPOINT_CLIENTS: settings.TENANT_DIRECTORY_URL, ENDPOINT_CLIENT_DETAILS: settings.CLIENT_DETAILS_URL } });
+    for (const group of groups)
+      expect(group).toEqual({
+        ENDPOINT: '/api/v1/',
+        ...{ ENDPOINT_CLIENTS: settings.TENANT_DIRECTORY_URL, ENDPOINT_CLIENT_DETAILS: settings.CLIENT_DETAILS_URL },
+      });
   });
 
   it('points the local and test builds at the fake tenant unless told otherwise', () => {
-    expect(readEnvironment('test', { TENANT_PORT: '4999' }).API.ENDPOINT_CLIENT_DETAILS).toBe('http://127.0.0.1:4999/client');
+    expect(readEnvironment('test', { TENANT_PORT: '4999' }).API.ENDPOINT_CLIENT_DETAILS).toBe(
+      'http://127.0.0.1:4999/client',
+    );
   });
 
   it('refuses to build a live or phone client without its service addresses', () => {
-    expect(() => readEnvironment('live', { TENANT_DIRECTORY_URL: 'https://directory.example.test/' })).toThrow(/CLIENT_DETAILS_URL/);
+    expect(() => readEnvironment('live', { TENANT_DIRECTORY_URL: 'https://directory.example.test/' })).toThrow(
+      /CLIENT_DETAILS_URL/,
+    );
     expect(() => readEnvironment('app', { ...settings, APP_SENDER_ID: undefined })).toThrow(/APP_SENDER_ID/);
   });
 

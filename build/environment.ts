@@ -35,7 +35,8 @@ function defaults(environment: string, env: NodeJS.ProcessEnv): Record<string, s
 /** Reads one environment's record and fills its settings from the build's environment variables. */
 export function readEnvironment(environment: string, env: NodeJS.ProcessEnv = process.env): EnvironmentRecord {
   const file = ENVIRONMENT_FILES[environment];
-  if (!file) throw new Error(`Unknown environment "${environment}"; one of ${Object.keys(ENVIRONMENT_FILES).join(', ')}`);
+  if (!file)
+    throw new Error(`Unknown environment "${environment}"; one of ${Object.keys(ENVIRONMENT_FILES).join(', ')}`);
   const path = fileURLToPath(new URL(`./env-config/${file}.json`, import.meta.url));
   const settings = defaults(environment, env);
   const text = readFileSync(path, 'utf8').replace(/\$\{(\w+)\}/g, (_, name: string) => {

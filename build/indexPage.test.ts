@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { processIndex, readIndexTemplates, type IndexOptions } from './indexPage';
 
@@ -107,17 +108,46 @@ describe('the index page', () => {
     expect(() => page({ settings: { ERROR_LOG_KEY: key } })).toThrow(/ERROR_LOG_SCRIPT_URL/);
   });
 
+  it('puts the security policy first in the head, allowing just the scripts the page itself runs', () => {
+    const policy = "default-src 'self'; script-src 'self'; object-src 'none'";
+    const plain = page({ env: 'test', securityPolicy: policy });
+    expect(plain).toMatch(
+      /<meta charset="utf-8">\n {8}<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; object-src 'none'">/,
+    );
+
+    const settings = {
+      ANALYTICS_ID: 'UA-1-1',
+      ERROR_LOG_KEY: 'k',
+      ERROR_LOG_SCRIPT_URL: 'https://errors.example.test/page.js',
+    };
+    const live = page({ env: 'live', settings, securityPolicy: policy });
+    const snippet = /<!-- analytics -->\s*<script>([\s\S]*?)<\/script>/.exec(live)![1];
+    const hash = createHash('sha256').update(snippet).digest('base64');
+    const scriptSrc = /script-src ([^;"]*)/.exec(live)![1].split(' ');
+    expect(scriptSrc).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+      'https://errors.example.test',
+      'https://www.google-analytics.com',
+    ]);
+    expect(live).toContain("object-src 'none'");
+  });
+
   it('leaves no blank line where a placeholder stays empty', () => {
     expect(page({ env: 'test' })).not.toMatch(/\n[ \t]*\n/);
   });
 
-  it.each(['styleTags', 'scriptTags', 'thirdPartyScripts', 'thirdPartyProdScripts', 'errorLogScript'])(
-    'fails naming the placeholder %s when the template lacks it',
-    (name) => {
-      const broken = { ...templates, index: templates.index.replace(`<%= ${name} %>`, '') };
-      expect(() => processIndex(broken, BUNDLES)).toThrow(`The index template lacks the placeholder ${name}`);
-    },
-  );
+  it.each([
+    'securityPolicy',
+    'styleTags',
+    'scriptTags',
+    'thirdPartyScripts',
+    'thirdPartyProdScripts',
+    'errorLogScript',
+  ])('fails naming the placeholder %s when the template lacks it', (name) => {
+    const broken = { ...templates, index: templates.index.replace(`<%= ${name} %>`, '') };
+    expect(() => processIndex(broken, BUNDLES)).toThrow(`The index template lacks the placeholder ${name}`);
+  });
 
   it('refuses a property id that would break out of the snippet', () => {
     expect(() => page({ env: 'live', settings: { ANALYTICS_ID: "x'); alert(1); ('" } })).toThrow(/ANALYTICS_ID/);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -26,13 +27,22 @@ export interface IndexOptions {
   settings?: PageSettings;
   /** Time appended to development style links, so the browser never keeps an old sheet. */
   now?: number;
+  /** The page's Content-Security-Policy; the page's own inline and outside scripts are added to its script-src. */
+  securityPolicy?: string;
 }
 
 export const PHONE_ENVIRONMENTS = ['app', 'appOstrel'];
 /** The hybrid shell's bridge script, which the shell places beside the page. */
 export const BRIDGE_SCRIPT = 'cordova.js';
 
-const PLACEHOLDERS = ['styleTags', 'scriptTags', 'thirdPartyScripts', 'thirdPartyProdScripts', 'errorLogScript'];
+const PLACEHOLDERS = [
+  'securityPolicy',
+  'styleTags',
+  'scriptTags',
+  'thirdPartyScripts',
+  'thirdPartyProdScripts',
+  'errorLogScript',
+];
 const VENDOR_STYLES = '<!-- vendor:css -->';
 const VENDOR_SCRIPTS = '<!-- vendor:js -->';
 const VENDOR_END = '<!-- endvendor -->';
@@ -105,6 +115,26 @@ function errorLogScript(settings: PageSettings | undefined): string {
   return `<script async src="${escapeAttribute(url.href)}"></script>`;
 }
 
+/**
+ * Lets the policy's script-src allow what the page itself runs: each inline script by its hash, each script
+ * from another origin by that origin. Nothing else is widened.
+ */
+export function withPageScripts(policy: string, page: string): string {
+  const sources = new Set<string>();
+  for (const [, attributes, body] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    const src = /\ssrc="([^"]+)"/.exec(attributes)?.[1];
+    if (src && /^https?:/.test(src)) sources.add(new URL(src.replace(/&amp;/g, '&')).origin);
+    else if (!src && body.trim()) sources.add(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+  }
+  if (sources.size === 0) return policy;
+  // An analytics loader adds its library's script from the same origin it names.
+  if (page.includes('https://www.google-analytics.com/analytics.js')) sources.add('https://www.google-analytics.com');
+  return policy
+    .split(/;\s*/)
+    .map((directive) => (directive.startsWith('script-src ') ? [directive, ...sources].join(' ') : directive))
+    .join('; ');
+}
+
 /** Turns the index template into the page of one environment and target. */
 export function processIndex(templates: IndexTemplates, options: IndexOptions): string {
   const dev = options.target === 'dev';
@@ -116,6 +146,7 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     if (!page.includes(`<%= ${name} %>`)) throw new Error(`The index template lacks the placeholder ${name}`);
   }
   const values: Record<string, string> = {
+    securityPolicy: '',
     styleTags: tags(
       options.styles,
       (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`,
@@ -135,10 +166,20 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     page = page.replace(BASE, '');
     values.scriptTags += `\n<script src="${BRIDGE_SCRIPT}"></script>`;
   }
+  if (options.securityPolicy) {
+    // The policy must know the scripts, so it is filled in last, into a page that holds all of them.
+    values.securityPolicy = '<%= securityPolicyMeta %>';
+  }
   // Empty placeholders leave no blank line behind.
-  return page
+  page = page
     .replace(/^([ \t]*)<%= (\w+) %>(\r?\n)/gm, (line, indent: string, name: string, newline: string) =>
       name in values ? (values[name] === '' ? '' : indent + values[name] + newline) : line,
     )
     .replace(/<%= (\w+) %>/g, (text, name: string) => values[name] ?? text);
+  if (!options.securityPolicy) return page;
+  const policy = withPageScripts(options.securityPolicy, page);
+  return page.replace(
+    '<%= securityPolicyMeta %>',
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`,
+  );
 }

@@ -3,6 +3,7 @@ import App from '@/App.vue';
 import type { Registry } from '@/platform/registry';
 import { makeReactive, provideInjector } from '@/platform/vue';
 import { installTranslations } from '@/platform/i18n';
+import '@/styles/vendor.scss';
 import '@/styles/main.scss';
 
 /** Starts the main module (configuration, then start-up blocks) and shows the page. */

@@ -41,7 +41,7 @@ describe('the trimmed Bootstrap utilities', () => {
         options,
       ).css,
     );
-    const built = classesOf(compile('src/styles/main.scss', options).css);
+    const built = classesOf(compile('src/styles/vendor.scss', options).css + compile('src/styles/main.scss', options).css);
 
     const missing = [...wordsOfTheClient()].filter((word) => allUtilities.has(word) && !built.has(word));
 

@@ -1,5 +1,5 @@
-// The client's own pictures, bundled so that they load from any address and base.
-const BUNDLED = import.meta.glob<string>('/assets/img/**/*.{png,svg,jpg}', {
+// The client's own pictures, bundled so that they load from any address and base; the page's icons are the page's.
+const BUNDLED = import.meta.glob<string>(['/assets/img/**/*.{png,svg,jpg}', '!/assets/img/icons/**'], {
   eager: true,
   import: 'default',
   query: '?url',

@@ -1,0 +1,187 @@
+import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type PageSettings } from './indexPage.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+interface PackageFile {
+  name: string;
+  version: string;
+  author?: string | { name?: string; email?: string; url?: string };
+  scripts?: Record<string, string>;
+}
+
+export function readPackage(): PackageFile {
+  return JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as PackageFile;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY/MM/DD HH:mm:ss" in the build machine's time. */
+export function buildTime(date: Date): string {
+  const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The application bundle's head: name, version, build time and the package file's author. */
+export function scriptBanner(pack: PackageFile, date: Date): string {
+  const author = typeof pack.author === 'string' ? { name: pack.author } : (pack.author ?? {});
+  return [
+    '/*!',
+    ` * ${pack.name}`,
+    ` * version ${pack.version}`,
+    ` * built ${buildTime(date)}`,
+    ` * author: ${author.name ?? ''}`.trimEnd(),
+    ` * email: ${author.email ?? ''}`.trimEnd(),
+    ` * url: ${author.url ?? ''}`.trimEnd(),
+    ' */',
+  ].join('\n');
+}
+
+/** The stamped names of one run; lazy chunks keep content hashes below their own folder. */
+export function bundleNames(name: string, stamp: number) {
+  return {
+    script: `dist/${name}-${stamp}.min.js`,
+    vendorScript: `dist/${name}-vendor-${stamp}.min.js`,
+    style: `dist/styles/${name}-styles-${stamp}.min.css`,
+    vendorStyle: `dist/styles/${name}-vendor-${stamp}.min.css`,
+  };
+}
+
+const VENDOR_CHUNK = 'vendor';
+
+function pageSettings(env: NodeJS.ProcessEnv): PageSettings {
+  return {
+    ANALYTICS_ID: env.ANALYTICS_ID,
+    ERROR_LOG_KEY: env.ERROR_LOG_KEY,
+    ERROR_LOG_SCRIPT_URL: env.ERROR_LOG_SCRIPT_URL,
+  };
+}
+
+/**
+ * The distribution form of one environment: stamped vendor and application bundles, the page made from
+ * build/templates/index.tpl, fonts, images and the chat page, all in one deployable folder.
+ */
+export function distribution(
+  environment: string,
+  options: { named?: string; securityPolicy?: () => string; env?: NodeJS.ProcessEnv; stamp?: number } = {},
+): Plugin {
+  const env = options.env ?? process.env;
+  // The page states the environment named on the command line; a bundle without one names none.
+  const named = options.named;
+  const stamp = options.stamp ?? Date.now();
+  const pack = readPackage();
+  const names = bundleNames(pack.name, stamp);
+  const banner = scriptBanner(pack, new Date(stamp));
+  const phone = PHONE_ENVIRONMENTS.includes(environment);
+  let outDir = '';
+
+  return {
+    name: 'varnoke-distribution',
+    apply: 'build',
+    enforce: 'post',
+    config: () => ({
+      // The phone shell loads the page from its files: every address relative to the page.
+      base: phone ? './' : '/',
+      build: {
+        rolldownOptions: {
+          output: {
+            entryFileNames: names.script,
+            chunkFileNames: (chunk) =>
+              chunk.name === VENDOR_CHUNK ? names.vendorScript : 'dist/chunks/[name]-[hash].js',
+            assetFileNames: (asset) => {
+              const file = asset.names[0] ?? '';
+              if (file === `${VENDOR_CHUNK}.css`) return names.vendorStyle;
+              if (file === 'index.css') return names.style;
+              if (/\.(woff2?|ttf|eot)$/.test(file)) return 'dist/fonts/[name]-[hash][extname]';
+              if (/\.(png|jpe?g|gif|svg|webp)$/.test(file)) return 'assets/img/[name]-[hash][extname]';
+              return 'dist/chunks/[name]-[hash][extname]';
+            },
+            // The libraries of the first load only: widgets that load with their screens stay in their chunks.
+            codeSplitting: {
+              groups: [
+                {
+                  name: VENDOR_CHUNK,
+                  test: (id: string) => /[\\/]node_modules[\\/]|[\\/]src[\\/]styles[\\/]vendor\.scss/.test(id),
+                  tags: ['$initial'],
+                },
+                // The bundler's own helpers, which the libraries of both kinds share.
+                { name: VENDOR_CHUNK, test: /^\0?rolldown[\\/]runtime/ },
+              ],
+            },
+            minify: { mangle: { keepNames: true }, compress: true, codegen: { removeWhitespace: true } },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle: {
+      // After the build's own additions to the bundles, so the banner is the first thing in the file.
+      order: 'post',
+      handler(_output, bundle) {
+        const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) throw new Error('The build made no application bundle');
+        // Whatever the entry imports at once loads with the page: the vendor bundle, and any shared chunk.
+        const scripts = [...entry.imports, entry.fileName];
+        const styles = [
+          ...scripts.flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]),
+        ];
+        for (const file of [names.script, names.style]) {
+          if (!bundle[file]) throw new Error(`The build made no ${file}`);
+        }
+        entry.code = `${banner}\n${entry.code}`;
+        delete bundle['index.html'];
+        this.emitFile({
+          type: 'asset',
+          fileName: 'index.html',
+          source: processIndex(readIndexTemplates(), {
+            env: named,
+            scripts,
+            styles,
+            settings: pageSettings(env),
+            securityPolicy: options.securityPolicy?.(),
+          }),
+        });
+      },
+    },
+    closeBundle() {
+      copyBeside(outDir);
+      copyChat(outDir, environment, pack, env);
+    },
+  };
+}
+
+/** Images and fonts, as the page and the style sheets name them. */
+function copyBeside(outDir: string): void {
+  cpSync(join(ROOT, 'assets/img'), join(outDir, 'assets/img'), { recursive: true });
+  mkdirSync(join(outDir, 'dist/fonts'), { recursive: true });
+  const fonts = join(ROOT, 'assets/fonts');
+  if (existsSync(fonts))
+    cpSync(fonts, join(outDir, 'dist/fonts'), {
+      recursive: true,
+      filter: (path) => !/\.\w+$/.test(path) || /\.(eot|svg|ttf|woff2?)$/.test(path),
+    });
+}
+
+/** The chat page in its distribution form, built for the same environment, beside the client. */
+function copyChat(outDir: string, environment: string, pack: PackageFile, env: NodeJS.ProcessEnv): void {
+  if (!pack.scripts?.['chat:build']) {
+    console.warn('No chat page build in this project yet: the folder holds no chat/.');
+    return;
+  }
+  const run = spawnSync('npm', ['run', 'chat:build', '--', `--env=${environment}`], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`The chat page build for ${environment} failed`);
+  for (const part of ['main.html', 'dist', 'lib']) {
+    const from = join(ROOT, 'chat', part);
+    if (existsSync(from)) cpSync(from, join(outDir, 'chat', part), { recursive: true });
+  }
+}
