@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { environmentOfMode, readEnvironment } from './build/environment.ts';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import { distribution } from './build/distribution.ts';
+import { developmentPage, devServerOptions } from './build/devServer.ts';
 
 // Tests read dates in the client's home time zone; workers inherit it only from the process.
 if (process.env.VITEST) process.env.TZ = 'Europe/Amsterdam';
@@ -55,7 +57,11 @@ export default defineConfig(({ mode }) => {
         named: mode === 'production' ? undefined : environment,
         securityPolicy: () => contentSecurityPolicy(environment),
       }),
+      developmentPage(environment),
+      // serve-live: https with a local, untrusted certificate.
+      ...(process.env.VARNOKE_HTTPS ? [basicSsl()] : []),
     ],
+    server: devServerOptions(process.env),
     // Views use the Composition API only; leaving the Options API out saves first-load bytes.
     define: {
       __VUE_OPTIONS_API__: 'false',

@@ -24,7 +24,14 @@ const tenant = await startTenant({ port: tenantPort });
 const client = await serveStatic('dist/test');
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const times = [];
 try {
@@ -47,4 +54,6 @@ try {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`first screen shown after ${median} ms (median of ${RUNS} runs, 4x CPU throttling; runs: ${times.join(', ')} ms)`);
+console.log(
+  `first screen shown after ${median} ms (median of ${RUNS} runs, 4x CPU throttling; runs: ${times.join(', ')} ms)`,
+);

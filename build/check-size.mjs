@@ -17,5 +17,7 @@ for (const script of scripts) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${script}`);
 }
 const verdict = total <= BUDGET ? 'within' : 'over';
-console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  first load, gzipped (${verdict} the budget of ${BUDGET / 1024} KB)`);
+console.log(
+  `${(total / 1024).toFixed(1).padStart(7)} KB  first load, gzipped (${verdict} the budget of ${BUDGET / 1024} KB)`,
+);
 process.exit(total <= BUDGET ? 0 : 1);

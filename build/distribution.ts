@@ -111,7 +111,7 @@ export function distribution(
                 { name: VENDOR_CHUNK, test: /^\0?rolldown[\\/]runtime/ },
               ],
             },
-            minify: { mangle: { keepNames: true }, compress: true, codegen: { removeWhitespace: true } },
+            minify: { mangle: { keepNames: { function: false, class: true } } },
           },
         },
       },

@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import type { Plugin, ServerOptions } from 'vite';
+import { processIndex, readIndexTemplates } from './indexPage.ts';
+
+const TEMPLATES = resolve(import.meta.dirname, 'templates');
+
+/**
+ * The development server: loopback unless HOST names another address, the port in PORT, no browser
+ * opened on a build machine. Build outputs and the server skeleton never start a reload.
+ */
+export function devServerOptions(env: NodeJS.ProcessEnv): ServerOptions {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: Number(env.PORT) || 8080,
+    strictPort: true,
+    open: !env.CI,
+    watch: { ignored: ['**/dist/**', '**/build/server/**', '**/coverage/**', '**/test-results/**'] },
+  };
+}
+
+/** Serves the page of build/templates/index.tpl in its development form, and reloads when the template changes. */
+export function developmentPage(environment: string): Plugin {
+  return {
+    name: 'varnoke-development-page',
+    apply: 'serve',
+    configureServer(server) {
+      server.watcher.add(TEMPLATES);
+      server.watcher.on('change', (file) => {
+        if (resolve(file).startsWith(TEMPLATES)) server.ws.send({ type: 'full-reload' });
+      });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      // The dev server loads the modules itself, styles included: one entry script, no style links.
+      handler: () =>
+        processIndex(readIndexTemplates(), { target: 'dev', env: environment, scripts: ['/src/main.ts'], styles: [] }),
+    },
+  };
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const SETTINGS = {
+  CLIENT_DETAILS_URL: 'https://details.example.test/client',
+  TENANT_DIRECTORY_URL: 'https://directory.example.test/infra/instances/clients',
+  APP_SENDER_ID: '1234567890',
+};
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+/** Builds one environment as a release would, outside the test runner's own build settings. */
+function build(mode: string, outDir: string) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('VITEST') && name !== 'TEST' && name !== 'NODE_ENV',
+    ),
+  );
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: { ...env, ...SETTINGS },
+      encoding: 'utf8',
+    },
+  );
+  expect(result.status, result.stderr).toBe(0);
+}
+
+function filesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+const STAMPED = [
+  /^dist\/varnoke-vendor-(\d+)\.min\.js$/,
+  /^dist\/varnoke-(\d+)\.min\.js$/,
+  /^dist\/styles\/varnoke-vendor-(\d+)\.min\.css$/,
+  /^dist\/styles\/varnoke-styles-(\d+)\.min\.css$/,
+];
+
+function stampedFiles(files: string[]): string[] {
+  return STAMPED.map((pattern) => {
+    const found = files.filter((file) => pattern.test(file));
+    expect(found, String(pattern)).toHaveLength(1);
+    return found[0];
+  });
+}
+
+// Each case runs whole builds, a few seconds each on a quiet machine.
+describe('the distribution folder', { timeout: 180_000 }, () => {
+  it.each([
+    ['live', true],
+    ['app', false],
+  ])('%s: one file of each stamped kind, the page refers to them, nothing of development inside', (mode, web) => {
+    const folder = mkdtempSync(join(tmpdir(), `varnoke-${mode}-`));
+    folders.push(folder);
+    build(mode, folder);
+    const files = filesOf(folder);
+    const [vendorScript, script, vendorStyle, style] = stampedFiles(files);
+    expect(files).toContain('index.html');
+    expect(files).toContain('assets/img/icon-user-default.png');
+    expect(files.every((file) => /^(index\.html|dist\/|assets\/img\/|chat\/)/.test(file))).toBe(true);
+
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    const scripts = [...page.matchAll(/<script type="module" src="([^"]+)"/g)].map((match) => match[1]);
+    const styles = [...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts[0]).toBe(vendorScript);
+    expect(scripts[scripts.length - 1]).toBe(script);
+    expect(styles).toEqual([vendorStyle, style]);
+    expect(page.includes('<base href="/">')).toBe(web);
+    expect(page.includes('<script src="cordova.js"></script>')).toBe(!web);
+    // Lazy chunks stay apart from the first load.
+    expect(files.some((file) => file.startsWith('dist/chunks/'))).toBe(true);
+    expect(scripts.filter((file) => file.startsWith('dist/chunks/')).every((file) => files.includes(file))).toBe(true);
+
+    const bundle = readFileSync(join(folder, script), 'utf8');
+    expect(bundle).toMatch(
+      /^\/\*!\n \* varnoke\n \* version 0\.0\.1\n \* built \d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d\n \* author:\n \* email:\n \* url:\n \*\//,
+    );
+
+    for (const file of files.filter((name) => /\.(html|js|css)$/.test(name))) {
+      const text = readFileSync(join(folder, file), 'utf8');
+      expect(text, file).not.toMatch(
+        /127\.0\.0\.1|\blocalhost:\d|jan\.werker|sara\.staf|werken2026|staf2026|__chatSeed/,
+      );
+    }
+  });
+
+  it('keeps only the second run’s files when built twice into the same folder', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'varnoke-twice-'));
+    folders.push(folder);
+    build('app', folder);
+    const first = stampedFiles(filesOf(folder));
+    build('app', folder);
+    const files = filesOf(folder);
+    const second = stampedFiles(files);
+    expect(second.some((file) => first.includes(file))).toBe(false);
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    for (const file of second) expect(page).toContain(file);
+  });
+});
