@@ -32,8 +32,16 @@ export function developmentPage(environment: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       // The dev server loads the modules itself, styles included: one entry script, no style links.
-      handler: () =>
-        processIndex(readIndexTemplates(), { target: 'dev', env: environment, scripts: ['/src/main.ts'], styles: [] }),
+      // Other pages it serves (test fixtures) stay as they are.
+      handler: (html, context) =>
+        context.path === '/index.html'
+          ? processIndex(readIndexTemplates(), {
+              target: 'dev',
+              env: environment,
+              scripts: ['/src/main.ts'],
+              styles: [],
+            })
+          : html,
     },
   };
 }
