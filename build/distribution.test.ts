@@ -9,6 +9,12 @@ const SETTINGS = {
   CLIENT_DETAILS_URL: 'https://details.example.test/client',
   TENANT_DIRECTORY_URL: 'https://directory.example.test/infra/instances/clients',
   APP_SENDER_ID: '1234567890',
+  CHAT_API_KEY: 'chat-key',
+  CHAT_AUTH_DOMAIN: 'chat.example.test',
+  CHAT_DATABASE_URL: 'https://chat-db.example.test',
+  CHAT_PROJECT_ID: 'chat-project',
+  CHAT_STORAGE_BUCKET: 'chat-bucket',
+  CHAT_SENDER_ID: '987',
 };
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -66,6 +72,8 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     const [vendorScript, script, vendorStyle, style] = stampedFiles(files);
     expect(files).toContain('index.html');
     expect(files).toContain('assets/img/icon-user-default.png');
+    expect(files).toContain('chat/main.html');
+    expect(files.some((file) => /^chat\/dist\/js\/main-\d+\.js$/.test(file))).toBe(true);
     expect(files.every((file) => /^(index\.html|dist\/|assets\/img\/|chat\/)/.test(file))).toBe(true);
 
     const page = readFileSync(join(folder, 'index.html'), 'utf8');

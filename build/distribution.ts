@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
 import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type PageSettings } from './indexPage.ts';
 
@@ -10,7 +10,6 @@ interface PackageFile {
   name: string;
   version: string;
   author?: string | { name?: string; email?: string; url?: string };
-  scripts?: Record<string, string>;
 }
 
 export function readPackage(): PackageFile {
@@ -149,9 +148,9 @@ export function distribution(
         });
       },
     },
-    closeBundle() {
+    async closeBundle() {
       copyBeside(outDir);
-      copyChat(outDir, environment, pack, env);
+      await buildChatPage(outDir, environment, env);
     },
   };
 }
@@ -168,20 +167,19 @@ function copyBeside(outDir: string): void {
     });
 }
 
+interface ChatBuild {
+  buildChat(options: { mode: string; env: NodeJS.ProcessEnv; quiet: boolean; out: string }): Promise<unknown>;
+}
+
 /** The chat page in its distribution form, built for the same environment, beside the client. */
-function copyChat(outDir: string, environment: string, pack: PackageFile, env: NodeJS.ProcessEnv): void {
-  if (!pack.scripts?.['chat:build']) {
-    console.warn('No chat page build in this project yet: the folder holds no chat/.');
+async function buildChatPage(outDir: string, environment: string, env: NodeJS.ProcessEnv): Promise<void> {
+  const build = join(ROOT, 'chat/build.mjs');
+  if (!existsSync(build)) {
+    console.warn('No chat page build in this project: the folder holds no chat/.');
     return;
   }
-  const run = spawnSync('npm', ['run', 'chat:build', '--', `--env=${environment}`], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error(`The chat page build for ${environment} failed`);
-  for (const part of ['main.html', 'dist', 'lib']) {
-    const from = join(ROOT, 'chat', part);
-    if (existsSync(from)) cpSync(from, join(outDir, 'chat', part), { recursive: true });
-  }
+  const { buildChat } = (await import(pathToFileURL(build).href)) as ChatBuild;
+  await buildChat({ mode: environment, env, quiet: true, out: join(outDir, 'chat') });
+  // The page loads these style sheets as they are.
+  cpSync(join(ROOT, 'chat/lib/css'), join(outDir, 'chat/lib/css'), { recursive: true });
 }

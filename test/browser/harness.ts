@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 // @ts-expect-error plain JavaScript module without types
-import { CHAT_MOUNT, serveStatic } from '../../build/staticServer.mjs';
+import { serveStatic } from '../../build/staticServer.mjs';
 // @ts-expect-error plain JavaScript module without types
 import { startTenant } from '../tenant/server.mjs';
 
@@ -30,7 +30,7 @@ export function useRoad(): Road {
   let closeClient: () => Promise<void>;
   beforeAll(async () => {
     road.tenant = await startTenant({ port: TENANT_PORT });
-    const client = await serveStatic('dist/test', { port: 0, mounts: [CHAT_MOUNT] });
+    const client = await serveStatic('dist/test', { port: 0 });
     road.clientUrl = client.url;
     closeClient = client.close;
     road.browser = await launchChromium();
