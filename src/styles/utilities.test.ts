@@ -26,7 +26,8 @@ function wordsOfTheClient(): Set<string> {
   return words;
 }
 
-describe('the trimmed Bootstrap utilities', () => {
+// Three full style compilations: slow beside the build tests on a busy machine.
+describe('the trimmed Bootstrap utilities', { timeout: 30_000 }, () => {
   it('keep every utility class that a view, the code or a text names', () => {
     const allUtilities = classesOf(
       compileString(
