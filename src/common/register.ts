@@ -15,9 +15,7 @@ import { ChatNotificationService } from '@/common/notifications/ChatNotification
 export function registerCommon(registry: Registry): void {
   const main = registry.find(MODULES.APPLICATION.NAME);
   const common = registry.module(MODULES.COMMON.NAME, dependencyNames(MODULES.COMMON), main.constants);
-  void common;
-  common.constant('AUTH_CONST', AUTH_CONST);
-  common.constants.AUTH = AUTH_CONST;
+  common.table('AUTH_CONST', AUTH_CONST, 'AUTH');
   common.config('MyAccountStates', MyAccountStates);
   common.controller(
     'LoginController',
@@ -57,12 +55,10 @@ export function registerCommon(registry: Registry): void {
       }),
     { raw: true },
   );
-  common.constant('COMMON_CONST', COMMON_CONST);
-  common.constants.COMMON_CONST = COMMON_CONST;
+  common.table('COMMON_CONST', COMMON_CONST);
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);
-  common.constant('NOTIFICATION_CONST', NOTIFICATION_CONST);
-  common.constants.NOTIFICATION_CONST = NOTIFICATION_CONST;
+  common.table('NOTIFICATION_CONST', NOTIFICATION_CONST);
   // The chat badge registers on the main module although it lies here.
   main.controller(
     'ChatNotificationController',

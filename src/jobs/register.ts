@@ -7,11 +7,8 @@ import { MODULES } from '@/MODULES';
 /** Jobs and shifts, in load order. */
 export function registerJobs(registry: Registry): void {
   const main = registry.find('Varnoke');
-  void main;
-  // The jobs table stands on the common module, and on the shared constants record.
-  const common = registry.find(MODULES.COMMON.NAME);
-  common.constant('JOB_CONST', JOB_CONST);
-  common.constants.JOB_CONST = JOB_CONST;
+  // The jobs table stands on the common module.
+  registry.find(MODULES.COMMON.NAME).table('JOB_CONST', JOB_CONST);
   main.config('JobsStates', JobsStates);
   main.service('JobsService', () => new JobsService());
 }

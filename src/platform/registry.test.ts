@@ -5,6 +5,14 @@ declare module '@/platform/registry' {
   interface Components {
     ProbeService: { id: number };
     ProbeController: { id: number };
+    PROBE_CONST: { ROOT: string };
+    PROBE_GROUPS: { PROBE_A: { ROOT: string }; PROBE_B: { ROOT: string } };
+  }
+  interface ConstantTables {
+    PROBE_CONST: { ROOT: string };
+    PROBE: { ROOT: string };
+    PROBE_A: { ROOT: string };
+    PROBE_B: { ROOT: string };
   }
 }
 
@@ -67,5 +75,29 @@ describe('Registry', () => {
     const main = registry.module('Main').service('ProbeService', () => ({ id: 1 }));
     expect(() => main.service('ProbeService', () => ({ id: 2 }))).toThrow(/registered already/);
     expect(() => registry.start('Main').get('ProbeController')).toThrow(/Unknown component/);
+  });
+
+  it('registers a constant table once, as a constant and on the shared record of every module', () => {
+    const registry = new Registry();
+    const main = registry.module('Main');
+    const common = registry.module('Common', [], main.constants);
+    const table = { ROOT: 'x' };
+    const groups = { PROBE_A: { ROOT: 'a' }, PROBE_B: { ROOT: 'b' } };
+    common.table('PROBE_CONST', table);
+    main.tableOfGroups('PROBE_GROUPS', groups);
+    const injector = registry.start('Main');
+    expect(injector.get('PROBE_CONST')).toBe(table);
+    expect(injector.table('PROBE_CONST')).toBe(table);
+    expect(injector.get('PROBE_GROUPS')).toBe(groups);
+    expect([injector.table('PROBE_A'), injector.table('PROBE_B')]).toEqual([groups.PROBE_A, groups.PROBE_B]);
+  });
+
+  it('shares a table under another key when told, and refuses a shared key taken already', () => {
+    const registry = new Registry();
+    const main = registry.module('Main').table('PROBE_CONST', { ROOT: 'x' }, 'PROBE');
+    expect(registry.start('Main').table('PROBE')).toEqual({ ROOT: 'x' });
+    expect(() => main.tableOfGroups('PROBE_GROUPS', { PROBE: { ROOT: 'y' } } as never)).toThrow(
+      /PROBE is registered already/,
+    );
   });
 });

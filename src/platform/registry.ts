@@ -49,6 +49,34 @@ export class Module {
     return this;
   }
 
+  /**
+   * A constant table, registered once: as the constant `name` and on the shared
+   * constants record under `shared` (its own name unless told otherwise).
+   */
+  table<K extends ComponentName & keyof ConstantTables>(name: K, value: Components[K] & ConstantTables[K]): this;
+  table<K extends ComponentName, S extends keyof ConstantTables>(
+    name: K,
+    value: Components[K] & ConstantTables[S],
+    shared: S,
+  ): this;
+  table(name: ComponentName, value: never, shared: keyof ConstantTables = name as keyof ConstantTables): this {
+    this.constant(name, value);
+    this.share(shared, value);
+    return this;
+  }
+
+  /** A table of groups, registered once: as the constant `name` and each group on the shared record under its key. */
+  tableOfGroups<K extends ComponentName>(name: K, value: Components[K] & Partial<ConstantTables>): this {
+    this.constant(name, value);
+    for (const key of Object.keys(value) as (keyof ConstantTables)[]) this.share(key, value[key] as never);
+    return this;
+  }
+
+  private share<S extends keyof ConstantTables>(key: S, value: ConstantTables[S]): void {
+    if (key in this.constants) throw new Error(`Constant table ${String(key)} is registered already`);
+    this.constants[key] = value;
+  }
+
   service<K extends ComponentName>(name: K, factory: Factory<Components[K]>, options: ServiceOptions = {}): this {
     this.registry.define(name, { kind: 'service', module: this.name, factory, raw: options.raw ?? false });
     return this;

@@ -37,7 +37,7 @@ export interface ScheduleServiceDependencies {
   bus: PublisherSubscriber;
   constants: ConstantTables['SCHEDULE_CONST'];
   periods: ConstantTables['JOB_CONST']['JOB_PERIOD'];
-  events: { LOGOUT: string; INVALID_TOKEN: string };
+  events: { LOGOUT: 'LOGOUT'; INVALID_TOKEN: 'INVALID_TOKEN' };
 }
 
 const ROW_HEIGHT = 44;

@@ -118,12 +118,13 @@ export function assembleServerAccess(options: ServerAccessOptions = {}): ServerA
   });
 
   const bus = injector.get('PublisherSubscriber');
-  const publish = bus.publish.bind(bus);
-  bus.publish = (topic: string, info?: unknown) => {
+  // Records every topic on its way through; the payload goes on as it came.
+  const publish = bus.publish.bind(bus) as (topic: string, info?: unknown) => void;
+  bus.publish = ((topic: string, info?: unknown) => {
     topics.push(topic);
     if (topic === APP_EVENTS.NOTIFICATION.SHOW) notifications.push(info);
     publish(topic, info);
-  };
+  }) as typeof bus.publish;
 
   return { injector, http: injector.get('HttpClient'), rest: injector.get('RestClient'), bus, store, topics, notifications, states };
 }

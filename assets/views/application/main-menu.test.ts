@@ -19,7 +19,7 @@ const TOPICS = {
   INVALID_TOKEN: 'INVALID_TOKEN',
   LOGOUT: 'LOGOUT',
   SHOW_NOTIFICATION: 'SHOW_NOTIFICATION',
-};
+} as const;
 
 function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?: () => Promise<AccountResult> } = {}) {
   document.body.innerHTML = '<button id="menu-trigger"></button>';

@@ -45,3 +45,19 @@ declare module '@/platform/registry' {
     APP_EVENTS: typeof APP_EVENTS;
   }
 }
+
+declare module '@/application/service/PublisherSubscriber' {
+  // The topics without a payload; topics with one are declared beside their payload's type.
+  interface TopicPayloads {
+    SUCCESS: void;
+    STATE_CHANGED: void;
+    INVALID_TOKEN: void;
+    PROFILE_UPDATED: void;
+    CLOSE: void;
+    SHOW: void;
+    HIDE: void;
+    LOGOUT: void;
+    POLICY_ACCEPTED: void;
+    FETCH_JOBS: void;
+  }
+}

@@ -7,6 +7,7 @@ import { registerGeneratedConstants } from '@/application/configuration/Generate
 import { StatesManager } from '@/application/configuration/StatesManager';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import { FULL_STATES } from '@/application/configuration/FULL_STATES';
 import { ModelConfig } from '@/application/configuration/ModelConfig';
 import { HttpClient } from '@/platform/http';
 import { RestClient } from '@/platform/rest';
@@ -21,10 +22,9 @@ export function registerConfiguration(registry: Registry): void {
   main.service('StateRouter', (i) => new StateRouter(i.get('TemplateCache')), { raw: true });
   main.service('RootValues', () => new RootValues());
   main.config('ApplicationConfig', ApplicationConfig);
-  main.constant('APP_CONST', APP_CONST);
-  Object.assign(main.constants, APP_CONST);
-  main.constant('APP_EVENTS', APP_EVENTS);
-  main.constants.APP_EVENTS = APP_EVENTS;
+  main.tableOfGroups('APP_CONST', APP_CONST);
+  main.table('FULL_STATES', FULL_STATES);
+  main.table('APP_EVENTS', APP_EVENTS);
   main.run('ApplicationRun', ApplicationRun);
   registerGeneratedConstants(registry);
   // Served by the platform: the HTTP client and the REST client over it.
@@ -32,8 +32,7 @@ export function registerConfiguration(registry: Registry): void {
   main.service('RestClient', (i) => new RestClient(i.get('HttpClient')), { raw: true });
   main.config('ModelConfig', ModelConfig);
   main.config('StatesManager', StatesManager);
-  main.constant('TRANSLATIONS', TRANSLATIONS);
-  main.constants.TRANSLATIONS = TRANSLATIONS;
+  main.table('TRANSLATIONS', TRANSLATIONS);
   main.service('TemplateCache', () => new TemplateCache(), { raw: true });
   main.run('templates', templates);
 }

@@ -28,9 +28,9 @@ describe('LoaderController', () => {
   });
 
   it.each([
-    ['two requests: the first "HIDE" hides while the second is open', ['SHOW', 'SHOW', 'HIDE']],
-    ['"HIDE" with no "SHOW" before it', ['HIDE']],
-    ['"SHOW" and "HIDE" in the same turn', ['SHOW', 'HIDE']],
+    ['two requests: the first "HIDE" hides while the second is open', ['SHOW', 'SHOW', 'HIDE'] as const],
+    ['"HIDE" with no "SHOW" before it', ['HIDE'] as const],
+    ['"SHOW" and "HIDE" in the same turn', ['SHOW', 'HIDE'] as const],
   ])('ends hidden after %s', (_case, topics) => {
     for (const topic of topics) bus.publish(topic);
     vi.runAllTimers();

@@ -1,21 +1,21 @@
+import type { IconName } from '@/application/directive/ICONS';
+import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
+import { FULL_STATES } from '@/application/configuration/FULL_STATES';
 import type { CachedUser, HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
 import type { Subscription } from '@/application/service/Topic';
 import type { AccountResult } from '@/common/auth/AuthService';
 
-interface Bus {
-  subscribe(topic: string, subscriber: () => void): Subscription;
-  publish(topic: string, info?: unknown): void;
-}
+type Bus = Pick<PublisherSubscriber, 'subscribe' | 'publish'>;
 
 /** The topics the side menu publishes and answers. */
 export interface MainMenuTopics {
-  CLOSE: string;
-  SUCCESS: string;
-  PROFILE_UPDATED: string;
-  INVALID_TOKEN: string;
-  LOGOUT: string;
-  SHOW_NOTIFICATION: string;
+  CLOSE: 'CLOSE';
+  SUCCESS: 'SUCCESS';
+  PROFILE_UPDATED: 'PROFILE_UPDATED';
+  INVALID_TOKEN: 'INVALID_TOKEN';
+  LOGOUT: 'LOGOUT';
+  SHOW_NOTIFICATION: 'SHOW_NOTIFICATION';
 }
 
 export interface MainMenuDependencies {
@@ -33,20 +33,20 @@ export interface MainMenuDependencies {
 export interface MenuEntry {
   text: string;
   target: string;
-  icon: string;
+  icon: IconName;
   staff: boolean;
 }
 
 /** The entries between the profile block and the sign-in or sign-out link, top to bottom. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { text: 'HEADER.DASHBOARD', target: 'Varnoke.Home', icon: 'home', staff: false },
-  { text: 'HEADER.NEWS', target: 'Varnoke.News', icon: 'news', staff: false },
-  { text: 'HEADER.DOCUMENTATION', target: 'Varnoke.Documentation', icon: 'documentation', staff: false },
-  { text: 'HEADER.MY_WORK', target: 'Varnoke.Jobs', icon: 'jobs', staff: false },
-  { text: 'HEADER.OPEN_SHIFTS', target: 'Varnoke.OpenShifts', icon: 'open-shifts', staff: false },
-  { text: 'HEADER.AVAILABILITY', target: 'Varnoke.Schedule', icon: 'availability', staff: false },
-  { text: 'HEADER.CHAT', target: 'Varnoke.Chat', icon: 'chat', staff: true },
-  { text: 'HEADER.CONTACT_US', target: 'Varnoke.Contact', icon: 'contact', staff: false },
+  { text: 'HEADER.DASHBOARD', target: FULL_STATES.HOME, icon: 'home', staff: false },
+  { text: 'HEADER.NEWS', target: FULL_STATES.NEWS.ALL, icon: 'news', staff: false },
+  { text: 'HEADER.DOCUMENTATION', target: FULL_STATES.DOCUMENTATION.ALL, icon: 'documentation', staff: false },
+  { text: 'HEADER.MY_WORK', target: FULL_STATES.JOBS.ROOT, icon: 'jobs', staff: false },
+  { text: 'HEADER.OPEN_SHIFTS', target: FULL_STATES.OPEN_SHIFTS.LIST, icon: 'open-shifts', staff: false },
+  { text: 'HEADER.AVAILABILITY', target: FULL_STATES.SCHEDULE, icon: 'availability', staff: false },
+  { text: 'HEADER.CHAT', target: FULL_STATES.CHAT, icon: 'chat', staff: true },
+  { text: 'HEADER.CONTACT_US', target: FULL_STATES.CONTACT, icon: 'contact', staff: false },
 ];
 
 // Shown when a sign-out was not confirmed by the server: the toast area gives the default error text.

@@ -6,12 +6,8 @@ import { HeaderAccountService } from '@/application/directive/HeaderAccountServi
 import { HeaderController } from '@/application/directive/HeaderController';
 import { LoaderController } from '@/application/directive/LoaderController';
 import { MainMenuController } from '@/application/directive/MainMenuController';
-import { ModalController } from '@/application/directive/modal/ModalController';
-import { ModalUtil } from '@/application/directive/modal/ModalUtil';
-import { MODAL_CONST } from '@/application/directive/modal/MODAL_CONST';
-import { NotificationController } from '@/application/directive/notification/NotificationController';
-import { NotificationService } from '@/application/directive/notification/NotificationService';
-import { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
+import { registerModal } from '@/application/directive/modal/register';
+import { registerNotification } from '@/application/directive/notification/register';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
 import { UploadFileController } from '@/application/directive/UploadFileController';
 import { UploadFileService } from '@/application/directive/UploadFileService';
@@ -19,7 +15,6 @@ import { UploadFileService } from '@/application/directive/UploadFileService';
 /** Shell widgets, dialogs and their services, in load order (src/application/directive and its modal folder). */
 export function registerDirective(registry: Registry): void {
   const main = registry.find('Varnoke');
-  void main;
   main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));
   main.controller('FooterController', () => new FooterController());
   main.controller(
@@ -62,36 +57,8 @@ export function registerDirective(registry: Registry): void {
       login: i.table('STATES').LOGIN,
     });
   });
-  main.controller(
-    'ModalController',
-    (i) => new ModalController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('TemplateCache')),
-  );
-  main.service('ModalUtil', (i) => new ModalUtil(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.table('MODAL_CONST')), {
-    raw: true,
-  });
-  main.constant('MODAL_CONST', MODAL_CONST);
-  main.constants.MODAL_CONST = MODAL_CONST;
-  main.service(
-    'NotificationBuilder',
-    (i) => new NotificationBuilder(i.get('StringUtil'), i.table('URL_PLACEHOLDER').NOTIFICATION_MESSAGE),
-    { raw: true },
-  );
-  main.controller(
-    'NotificationController',
-    (i) => new NotificationController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('NotificationService')),
-  );
-  main.service(
-    'NotificationService',
-    (i) =>
-      new NotificationService(
-        i.get('TranslationFactory'),
-        i.table('HTTP_STATUS_CLASSES'),
-        i.table('NOTIFICATION'),
-        i.table('URL_PLACEHOLDER'),
-        i.table('AUTH').STATUS,
-      ),
-    { raw: true },
-  );
+  registerModal(registry);
+  registerNotification(registry);
   main.controller('RegisterBreakController', (i) => new RegisterBreakController(i.get('JobsService')));
   main.controller(
     'UploadFileController',

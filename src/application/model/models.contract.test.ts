@@ -46,7 +46,7 @@ function buildClient(): Injector {
     if (name === 'ModelConfig' || name === 'InterceptorConfig') block(built);
   for (const { name, block } of main.runBlocks) if (name === 'InterceptorRun') block(built);
   const bus = built.get('PublisherSubscriber');
-  for (const topic of ['SHOW', 'HIDE', 'SHOW_NOTIFICATION', 'INVALID_TOKEN']) {
+  for (const topic of ['SHOW', 'HIDE', 'SHOW_NOTIFICATION', 'INVALID_TOKEN'] as const) {
     bus.subscribe(topic, (payload) => topics.push({ topic, payload }));
   }
   return built;

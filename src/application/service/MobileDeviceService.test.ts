@@ -35,7 +35,7 @@ function setup(configure: (shell: FakeShell) => void = () => undefined) {
   );
   const notices: NotificationRequest[] = [];
   const fetches: unknown[] = [];
-  bus.subscribe<NotificationRequest>(APP_EVENTS.NOTIFICATION.SHOW, (notice) => notices.push(notice));
+  bus.subscribe(APP_EVENTS.NOTIFICATION.SHOW, (notice) => notices.push(notice));
   bus.subscribe(APP_EVENTS.DASHBOARD.FETCH_JOBS, (payload) => fetches.push(payload));
   return { shell, dataShare, bus, translate, service, notices, fetches };
 }

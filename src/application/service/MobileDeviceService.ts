@@ -11,8 +11,8 @@ export const POSITION_WATCH: PositionWatchOptions = { enableHighAccuracy: true, 
 
 /** The topics this service publishes. */
 export interface DeviceEvents {
-  NOTIFICATION: { SHOW: string };
-  DASHBOARD: { FETCH_JOBS: string };
+  NOTIFICATION: { SHOW: 'SHOW_NOTIFICATION' };
+  DASHBOARD: { FETCH_JOBS: 'FETCH_JOBS' };
 }
 
 /**

@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { PublisherSubscriber } from './PublisherSubscriber';
-import { Topic } from './Topic';
+import { Topic, type Subscription } from './Topic';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import type { ModalOpenRequest } from '@/application/directive/modal/ModalOpenRequest';
 
 const TOPIC = 'TOPIC';
 
-function bus() {
-  return new PublisherSubscriber(new Topic());
+/** The delivery rules hold for any topic text, so these cases use texts outside the topic map. */
+interface AnyTopicBus {
+  subscribe(topic: string, subscriber: (info: unknown) => void): Subscription;
+  publish(topic: string, info?: unknown): void;
+  unsubscribeAll(topic: string): void;
+}
+
+function bus(): AnyTopicBus {
+  return new PublisherSubscriber(new Topic()) as unknown as AnyTopicBus;
 }
 
 describe('PublisherSubscriber', () => {
@@ -153,5 +161,23 @@ describe('PublisherSubscriber', () => {
     a.remove();
     controller.bus.publish(TOPIC);
     expect(calls).toEqual(['B']);
+  });
+
+  it('types each topic by its payload: required where it has one, refused where it has none', () => {
+    const typed = new PublisherSubscriber(new Topic());
+    const opened: ModalOpenRequest[] = [];
+    typed.subscribe(APP_EVENTS.MODAL.OPEN, (request) => opened.push(request));
+    typed.publish(APP_EVENTS.MODAL.OPEN, { type: 'BRIEFING' });
+    expect(opened).toEqual([{ type: 'BRIEFING' }]);
+    // Never called: the type check is the test.
+    const refused = () => {
+      // @ts-expect-error "OPEN" needs its request
+      typed.publish('OPEN');
+      // @ts-expect-error "LOGOUT" carries nothing
+      typed.publish('LOGOUT', { reason: 'x' });
+      // @ts-expect-error a topic outside the map
+      typed.subscribe('NO_SUCH_TOPIC', () => undefined);
+    };
+    expect(refused).toBeTypeOf('function');
   });
 });

@@ -27,7 +27,6 @@ import { Topic } from '@/application/service/Topic';
 /** Application services and the interceptor chain, in load order. */
 export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
-  void main;
   main.service('BootBoxService', (i) => new BootBoxService(i.get('TranslationFactory'), i.table('BOOT_BOX_ENTITIES')));
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
   main.service(

@@ -9,7 +9,6 @@ import { TimeUtil } from '@/application/util/TimeUtil';
 /** The utilities, in load order. */
 export function registerUtil(registry: Registry): void {
   const main = registry.find('Varnoke');
-  void main;
   main.service('NumberUtil', () => new NumberUtil(), { raw: true });
   main.service('ObjectUtil', () => new ObjectUtil(), { raw: true });
   main.service('RegexUtil', () => new RegexUtil(), { raw: true });

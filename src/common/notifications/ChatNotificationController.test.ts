@@ -30,7 +30,7 @@ describe('unread-chat badge', () => {
     controller.destroy();
   });
 
-  it.each(['LOGOUT', 'INVALID_TOKEN'])('stops asking and forgets the count on %s', async (topic) => {
+  it.each(['LOGOUT', 'INVALID_TOKEN'] as const)('stops asking and forgets the count on %s', async (topic) => {
     const { chat, badge, bus, signIn } = setUp();
     const controller = badge();
     await vi.advanceTimersByTimeAsync(0);
@@ -76,7 +76,7 @@ describe('unread-chat badge', () => {
     controller.destroy();
   });
 
-  it.each(['LOGOUT', 'INVALID_TOKEN'])('forgets the count on %s after the badge was removed, and drops a late answer', async (topic) => {
+  it.each(['LOGOUT', 'INVALID_TOKEN'] as const)('forgets the count on %s after the badge was removed, and drops a late answer', async (topic) => {
     const { chat, badge, bus, service } = setUp();
     const controller = badge();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,9 +1,6 @@
+import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { ChatNotificationService } from '@/common/notifications/ChatNotificationService';
 import type { Subscription } from '@/application/service/Topic';
-
-interface Bus {
-  subscribe(topic: string, subscriber: () => void): Subscription;
-}
 
 /**
  * The unread-chat badge: reads the count when built and, while signed in,
@@ -16,8 +13,8 @@ export class ChatNotificationController {
 
   constructor(
     private readonly service: ChatNotificationService,
-    bus: Bus,
-    topics: { LOGOUT: string; INVALID_TOKEN: string },
+    bus: Pick<PublisherSubscriber, 'subscribe'>,
+    topics: { LOGOUT: 'LOGOUT'; INVALID_TOKEN: 'INVALID_TOKEN' },
     interval: number,
   ) {
     this.cb = { allNotifications: () => service.getAll(), showNumberOfUnread: () => service.showNumberOfUnread() };

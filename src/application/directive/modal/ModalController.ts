@@ -24,7 +24,7 @@ export class ModalController {
 
   /** Subscribes to "OPEN" and "CLOSE"; called on the reactive controller by its view. */
   init(): void {
-    this.bus.subscribe<ModalOpenRequest>(this.events.MODAL.OPEN, (request) => this.open(request));
+    this.bus.subscribe(this.events.MODAL.OPEN, (request) => this.open(request));
     this.bus.subscribe(this.events.MODAL.CLOSE, () => this.close());
   }
 

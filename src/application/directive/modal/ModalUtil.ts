@@ -1,7 +1,7 @@
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import type { MODAL_CONST, ModalType } from './MODAL_CONST';
-import type { ModalOpenRequest } from './ModalOpenRequest';
+import type { DialogModel, ModalOpenRequest } from './ModalOpenRequest';
 
 /**
  * Opens dialogs in the dialog host by type. Each open operation takes the
@@ -14,56 +14,56 @@ export class ModalUtil {
     private readonly modal: typeof MODAL_CONST,
   ) {}
 
-  openLogTime(model?: unknown): void {
+  openLogTime(model?: DialogModel<'LOG_TIME'>): void {
     this.open(this.modal.TYPES.LOG_TIME, model);
   }
 
-  openEvaluation(model?: unknown): void {
+  openEvaluation(model?: DialogModel<'EVALUATION'>): void {
     this.open(this.modal.TYPES.EVALUATION, model);
   }
 
-  openCheckIn(model?: unknown): void {
+  openCheckIn(model?: DialogModel<'CHECK_IN'>): void {
     this.open(this.modal.TYPES.CHECK_IN, model);
   }
 
-  openBriefing(model?: unknown): void {
+  openBriefing(model?: DialogModel<'BRIEFING'>): void {
     this.open(this.modal.TYPES.BRIEFING, model);
   }
 
-  openUpdateStatus(model?: unknown): void {
+  openUpdateStatus(model?: DialogModel<'UPDATE_STATUS'>): void {
     this.open(this.modal.TYPES.UPDATE_STATUS, model);
   }
 
-  userCheckpoints(model?: unknown): void {
+  userCheckpoints(model?: DialogModel<'USER_CHECKPOINTS'>): void {
     this.open(this.modal.TYPES.USER_CHECKPOINTS, model);
   }
 
-  checkpointColleagues(model?: unknown): void {
+  checkpointColleagues(model?: DialogModel<'CHECKPOINT_COLLEAGUES'>): void {
     this.open(this.modal.TYPES.CHECKPOINT_COLLEAGUES, model);
   }
 
-  openRejectOpenShift(model?: unknown): void {
+  openRejectOpenShift(model?: DialogModel<'REJECT_OPEN_SHIFT'>): void {
     this.open(this.modal.TYPES.REJECT_OPEN_SHIFT, model);
   }
 
   /** The schedule-open-shift dialog; its callers know it by this name. */
-  openScheduleShit(model?: unknown): void {
+  openScheduleShit(model?: DialogModel<'SCHEDULE_OPEN_SHIFT'>): void {
     this.open(this.modal.TYPES.SCHEDULE_OPEN_SHIFT, model);
   }
 
-  openPolicy(model?: unknown): void {
+  openPolicy(model?: DialogModel<'OPEN_POLICY'>): void {
     this.open(this.modal.TYPES.OPEN_POLICY, model);
   }
 
-  openApproveHours(model?: unknown): void {
+  openApproveHours(model?: DialogModel<'OPEN_APPROVE_HOURS'>): void {
     this.open(this.modal.TYPES.OPEN_APPROVE_HOURS, model);
   }
 
-  openSignWithoutPinCode(model?: unknown): void {
+  openSignWithoutPinCode(model?: DialogModel<'SIGN_WITHOUT_PIN_CODE'>): void {
     this.open(this.modal.TYPES.SIGN_WITHOUT_PIN_CODE, model);
   }
 
-  openChangeHours(model?: unknown): void {
+  openChangeHours(model?: DialogModel<'OPEN_CHANGE_HOURS'>): void {
     this.open(this.modal.TYPES.OPEN_CHANGE_HOURS, model);
   }
 
@@ -72,9 +72,9 @@ export class ModalUtil {
     this.bus.publish(this.events.MODAL.CLOSE);
   }
 
-  private open(type: ModalType, model: unknown): void {
-    const request: ModalOpenRequest = { type, model };
-    this.bus.publish(this.events.MODAL.OPEN, request);
+  private open<T extends ModalType>(type: T, model: DialogModel<T> | undefined): void {
+    // The type and its model travel together; the map makes them agree at each opener.
+    this.bus.publish(this.events.MODAL.OPEN, { type, model } as ModalOpenRequest);
   }
 }
 

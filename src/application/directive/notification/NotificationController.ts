@@ -28,9 +28,7 @@ export class NotificationController {
 
   /** Subscribes; called on the reactive controller by its view. */
   init(): void {
-    this.subscription = this.bus.subscribe<NotificationRequest>(this.events.NOTIFICATION.SHOW, (request) =>
-      this.show(request),
-    );
+    this.subscription = this.bus.subscribe(this.events.NOTIFICATION.SHOW, (request) => this.show(request));
   }
 
   show(request: NotificationRequest): void {

@@ -11,3 +11,9 @@ export interface NotificationRequest {
 
 export type ToastType = 'success' | 'danger';
 export type ToastIcon = 'check' | 'cross';
+
+declare module '@/application/service/PublisherSubscriber' {
+  interface TopicPayloads {
+    SHOW_NOTIFICATION: NotificationRequest;
+  }
+}

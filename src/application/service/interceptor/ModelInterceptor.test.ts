@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RequestConfig } from '@/platform/http';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
-import { ModelInterceptor, type SignInReader } from './ModelInterceptor';
+import { ModelInterceptor, type Bus, type SignInReader } from './ModelInterceptor';
 
 const DOMAIN = 'https://tenant.example.com';
 
 function setup(store: Partial<SignInReader> = {}) {
   const subscribers = new Map<string, (payload: unknown) => void>();
   const bus = {
-    publish: vi.fn((topic: string) => subscribers.get(topic)?.({})),
+    publish: vi.fn((topic: string, _info?: unknown) => subscribers.get(topic)?.({})),
     subscribe: (topic: string, subscriber: (payload: unknown) => void) => {
       subscribers.set(topic, subscriber);
       return { remove: () => subscribers.delete(topic) };
@@ -22,7 +22,7 @@ function setup(store: Partial<SignInReader> = {}) {
     getCompany: () => 'dromvalen',
     ...store,
   };
-  const handler = new ModelInterceptor(signIn, bus, {
+  const handler = new ModelInterceptor(signIn, bus as unknown as Bus, {
     endpoint: '/api/v1/',
     placeholders: APP_CONST.URL_PLACEHOLDER,
     events: APP_EVENTS,

@@ -1,3 +1,4 @@
+import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { RequestConfig } from '@/platform/http';
 import { validTenantDomain } from './TenantDomain';
 
@@ -13,10 +14,7 @@ export interface SignInReader {
   signInTampered?(): boolean;
 }
 
-export interface Bus {
-  publish(topic: string, payload?: unknown): void;
-  subscribe(topic: string, subscriber: (payload: unknown) => void): { remove(): void };
-}
+export type Bus = Pick<PublisherSubscriber, 'publish' | 'subscribe'>;
 
 export interface ModelInterceptorSettings {
   /** `ENDPOINT` of `API`: "/api/v1/". */
@@ -25,9 +23,9 @@ export interface ModelInterceptorSettings {
   placeholders: { readonly LOADER: string; readonly NOTIFICATION_MESSAGE_REGEX: RegExp };
   /** The topics of `APP_EVENTS` it publishes and follows. */
   events: {
-    readonly LOADER: { readonly SHOW: string };
-    readonly MODAL: { readonly OPEN: string; readonly CLOSE: string };
-    readonly GENERAL?: { readonly INVALID_TOKEN: string };
+    readonly LOADER: { readonly SHOW: 'SHOW' };
+    readonly MODAL: { readonly OPEN: 'OPEN'; readonly CLOSE: 'CLOSE' };
+    readonly GENERAL?: { readonly INVALID_TOKEN: 'INVALID_TOKEN' };
   };
   /** The build's environment, which decides whether a plain-http domain may be used. */
   environment: string;

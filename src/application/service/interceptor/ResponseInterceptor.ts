@@ -1,12 +1,13 @@
+import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { HttpResponse } from '@/platform/http';
 import { validTenantDomain } from './TenantDomain';
 
 export interface ResponseInterceptorSettings {
   /** The topics of `APP_EVENTS` it publishes. */
   events: {
-    readonly GENERAL: { readonly INVALID_TOKEN: string };
-    readonly NOTIFICATION: { readonly SHOW: string };
-    readonly LOADER: { readonly HIDE: string };
+    readonly GENERAL: { readonly INVALID_TOKEN: 'INVALID_TOKEN' };
+    readonly NOTIFICATION: { readonly SHOW: 'SHOW_NOTIFICATION' };
+    readonly LOADER: { readonly HIDE: 'HIDE' };
   };
   /** `STATES` of `APP_CONST`. */
   states: { readonly INTERNAL_ERROR: string };
@@ -23,7 +24,7 @@ const STATUS = { UNAUTHORIZED: 401, INTERNAL_SERVER_ERROR: 500, SERVICE_UNAVAILA
  */
 export class ResponseInterceptor {
   constructor(
-    private readonly bus: { publish(topic: string, payload?: unknown): void },
+    private readonly bus: Pick<PublisherSubscriber, 'publish'>,
     private readonly stateUtil: { go(name: string): void },
     private readonly store: { getApiDomain(): string | undefined },
     private readonly settings: ResponseInterceptorSettings,
