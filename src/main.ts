@@ -4,4 +4,4 @@ import { startClient } from '@/platform/startClient';
 
 const registry = new Registry();
 registerComponents(registry);
-startClient(registry, '#app');
+void startClient(registry, '#app');

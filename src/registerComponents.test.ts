@@ -39,7 +39,7 @@ describe('registerComponents', () => {
       'JobsStates',
       'ScheduleStates',
     ]);
-    expect(ran.run).toEqual(['ApplicationRun', 'templates', 'InterceptorRun']);
+    expect(ran.run).toEqual(['ApplicationRun', 'templates', 'prefetchViews', 'InterceptorRun']);
   });
 
   it('starts the generated constants, then the common and employee modules, before the main module', () => {

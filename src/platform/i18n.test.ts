@@ -129,3 +129,47 @@ describe('texts kept beside the tables', () => {
     expect(translations.choose(CLOSE)).toBe('Close');
   });
 });
+
+describe('TranslationService with tables fetched on use', () => {
+  function fetching() {
+    const fetched: string[] = [];
+    let failNext = false;
+    const loader = (code: string) => async () => {
+      fetched.push(code);
+      if (failNext) {
+        failNext = false;
+        throw new TypeError('offline');
+      }
+      return TABLES[code];
+    };
+    const translations = new TranslationService();
+    translations.useTableLoaders({ en: loader('en'), nl: loader('nl') });
+    translations.setPreferred('en');
+    return { translations, fetched, failOnce: () => (failNext = true) };
+  }
+
+  it('fetches only the table in use at start, another on a switch, and keeps the old texts until it is in', async () => {
+    const { translations, fetched } = fetching();
+    translations.use('nl');
+    await translations.ready();
+    expect([fetched, translations.instant('HEADER.LOGOUT')]).toEqual([['nl'], 'Uitloggen']);
+    translations.use('en');
+    expect(translations.instant('HEADER.LOGOUT')).toBe('Uitloggen');
+    await translations.ready();
+    expect([fetched, translations.instant('HEADER.LOGOUT')]).toEqual([['nl', 'en'], 'Logout']);
+  });
+
+  it('serves an unknown code from the default table, and tries a table that failed again', async () => {
+    const { translations, fetched, failOnce } = fetching();
+    failOnce();
+    translations.use('de');
+    await translations.ready();
+    expect(translations.instant('HEADER.LOGOUT')).toBe('HEADER.LOGOUT');
+    await translations.ready();
+    expect([fetched, translations.current(), translations.instant('HEADER.LOGOUT')]).toEqual([
+      ['en', 'en'],
+      'de',
+      'Logout',
+    ]);
+  });
+});

@@ -26,37 +26,52 @@ function escapeMarkup(text: string): string {
 export function entryAt(table: TranslationTable | undefined, key: string): string | TranslationTable | undefined {
   let entry: string | TranslationTable | undefined = table;
   for (const segment of key.split('.')) {
-    if (entry === undefined || typeof entry === 'string' || !Object.prototype.hasOwnProperty.call(entry, segment)) return undefined;
+    if (entry === undefined || typeof entry === 'string' || !Object.prototype.hasOwnProperty.call(entry, segment))
+      return undefined;
     entry = entry[segment];
   }
   return entry;
 }
 
+/** Fetches one language's table; it rejects when the table did not arrive. */
+export type TableLoader = () => Promise<TranslationTable>;
+
 /**
  * The client's translation service: one table per language code, a preferred
  * language and a current one. The current language is reactive, so texts shown
  * through `display` follow a switch at once, while a text code has read keeps
- * the language it was read in.
+ * the language it was read in. Tables given as loaders are fetched when their
+ * language is first used; until one is in, the texts stay in the language shown before.
  */
 export class TranslationService {
   private tables: Readonly<Record<string, TranslationTable>> = {};
+  private loaders: Readonly<Record<string, TableLoader>> = {};
+  private readonly loading = new Map<string, Promise<void>>();
   private preferredCode = '';
   private escapeValues = true;
-  private readonly state = reactive({ language: '' });
+  /** `shown`: the language whose table the texts come from while another is on its way. */
+  private readonly state = reactive({ language: '', shown: '', tables: 0 });
 
   constructor() {
     // The reactive state lives inside; wrapping the service itself would only add a proxy.
     markRaw(this);
   }
 
-  /** Hands over the tables by language code; nothing is loaded later. */
+  /** Hands over the tables by language code, all at once. */
   useTables(tables: Readonly<Record<string, TranslationTable>>): void {
     this.tables = tables;
+    this.state.tables += 1;
+  }
+
+  /** Hands over a loader per language code; a table is fetched when its language is first used. */
+  useTableLoaders(loaders: Readonly<Record<string, TableLoader>>): void {
+    this.loaders = loaders;
   }
 
   /** The language whose table answers when the current one has none; also the start language. */
   setPreferred(code: string): void {
     this.preferredCode = code;
+    // Not fetched yet: a stored language may follow, and only the table in use comes with the first screen.
     if (!this.state.language) this.state.language = code;
   }
 
@@ -72,14 +87,20 @@ export class TranslationService {
   tableCode(value: unknown): string | null {
     if (typeof value !== 'string') return null;
     for (const code of [value, value.toLowerCase()]) {
-      if (Object.prototype.hasOwnProperty.call(this.tables, code)) return code;
+      if (this.hasTable(code)) return code;
     }
     return null;
   }
 
-  /** Switches the current language; a code without a table is kept as given. */
+  /** Switches the current language; a code without a table is kept as given. Its table is fetched when needed. */
   use(code: string): void {
     this.state.language = code;
+    void this.fetch(this.servingCode(code));
+  }
+
+  /** Settles once the current language's table is in (or could not be fetched: the start must not hang on it). */
+  ready(): Promise<void> {
+    return this.fetch(this.servingCode(this.state.language));
   }
 
   preferred(): string {
@@ -95,8 +116,47 @@ export class TranslationService {
    * "de", say) gets the preferred language's table so screens never show raw keys.
    */
   table(): TranslationTable | undefined {
-    const code = this.state.language;
-    return this.tables[code] ?? this.tables[code.toLowerCase()] ?? this.tables[this.preferredCode];
+    // Read so that views render again when a fetched table comes in.
+    void this.state.tables;
+    const wanted = this.tables[this.servingCode(this.state.language)];
+    return wanted ?? this.tables[this.state.shown] ?? this.tables[this.preferredCode];
+  }
+
+  /** The code whose table serves a language: its own (in any case), else the preferred one's. */
+  private servingCode(code: string): string {
+    return this.tableCode(code) ?? this.preferredCode;
+  }
+
+  /** A table given or one to fetch; only own keys count. */
+  private hasTable(code: string): boolean {
+    const own = (record: object) => Object.prototype.hasOwnProperty.call(record, code);
+    return own(this.tables) || own(this.loaders);
+  }
+
+  /** Fetches a table once; a failed fetch is tried again on the next use of its language. */
+  private fetch(code: string): Promise<void> {
+    if (Object.prototype.hasOwnProperty.call(this.tables, code)) {
+      this.state.shown = code;
+      return Promise.resolve();
+    }
+    const loader = this.loaders[code];
+    if (!loader) return Promise.resolve();
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = loader().then(
+        (table) => {
+          this.tables = { ...this.tables, [code]: table };
+          this.loading.delete(code);
+          if (this.servingCode(this.state.language) === code) this.state.shown = code;
+          this.state.tables += 1;
+        },
+        () => {
+          this.loading.delete(code);
+        },
+      );
+      this.loading.set(code, pending);
+    }
+    return pending;
   }
 
   /**

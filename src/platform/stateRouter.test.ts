@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, type App } from 'vue';
 import { RouterView } from 'vue-router';
 import { Registry } from '@/platform/registry';
-import { StateRouter, type StateData, type StateDefinition } from '@/platform/stateRouter';
+import { StateRouter, type StateData, type StateDefinition, type TemplateSource } from '@/platform/stateRouter';
+import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { provideInjector } from '@/platform/vue';
 
 function data(name: string, isPrivate = false): StateData {
@@ -10,7 +11,8 @@ function data(name: string, isPrivate = false): StateData {
 }
 
 const named = (text: string) => defineComponent({ render: () => h('p', { class: 'screen' }, text) });
-const withView = (name: string) => defineComponent({ render: () => h('div', [h('h1', name), h(RouterView, { name: 'content' }), h(RouterView)]) });
+const withView = (name: string) =>
+  defineComponent({ render: () => h('div', [h('h1', name), h(RouterView, { name: 'content' }), h(RouterView)]) });
 const TEMPLATES: Record<string, ReturnType<typeof defineComponent>> = {
   root: withView('root'),
   first: named('first screen'),
@@ -28,9 +30,13 @@ function screen(name: string, url: string, template: string, view = 'content@Var
 
 let app: App | undefined;
 
-async function startAt(hash: string, configure: (router: StateRouter) => void = () => {}) {
+async function startAt(
+  hash: string,
+  configure: (router: StateRouter) => void = () => {},
+  templates: TemplateSource = { get: (name) => TEMPLATES[name] },
+) {
   window.history.replaceState(null, '', '/' + hash);
-  const router = new StateRouter({ get: (name) => TEMPLATES[name] });
+  const router = new StateRouter(templates);
   // The account area comes before its root, as the common module registers first.
   router.state(screen('Varnoke.MyAccount', '/my-account', 'account'));
   router.state(screen('Varnoke.MyAccount.Profile', '/profile', 'profile', '@Varnoke.MyAccount'));
@@ -78,10 +84,13 @@ describe('StateRouter', () => {
     expect(element.textContent).toContain('profile');
   });
 
-  it.each(['#/jobs/7', '#/my-account/other', '#/nothing'])('sends the unknown address %s to the not-found state', async (hash) => {
-    const { router } = await startAt(hash);
-    expect(router.current?.name).toBe('Varnoke.NotFound');
-  });
+  it.each(['#/jobs/7', '#/my-account/other', '#/nothing'])(
+    'sends the unknown address %s to the not-found state',
+    async (hash) => {
+      const { router } = await startAt(hash);
+      expect(router.current?.name).toBe('Varnoke.NotFound');
+    },
+  );
 
   it('runs start hooks in order, lets one cancel or redirect before the screen is built', async () => {
     const seen: string[] = [];
@@ -101,5 +110,35 @@ describe('StateRouter', () => {
     const { router } = await startAt('#/job/42');
     expect(router.params).toEqual({ jobId: '42' });
     expect(router.current?.data.name).toBe('Varnoke.Job');
+  });
+
+  it('waits for a lazy screen, reports one whose code did not arrive, and fetches it anew on the next try', async () => {
+    const cache = new TemplateCache();
+    for (const [name, view] of Object.entries(TEMPLATES)) if (name !== 'job') cache.put(name, view);
+    let attempts = 0;
+    cache.putLazy('job', async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return TEMPLATES.job;
+    });
+    const failures: (string | undefined)[] = [];
+    const { router, element } = await startAt(
+      '#/login',
+      (r) => r.onError((_error, to) => failures.push(to?.name)),
+      cache,
+    );
+    const failed = await router.go('Varnoke.Job', { jobId: '7' });
+    expect([failed instanceof TypeError, failures, router.current?.name]).toEqual([
+      true,
+      ['Varnoke.Job'],
+      'Varnoke.Login',
+    ]);
+    await router.go('Varnoke.Job', { jobId: '7' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([router.current?.name, element.querySelector('.screen')?.textContent, attempts]).toEqual([
+      'Varnoke.Job',
+      'job',
+      2,
+    ]);
   });
 });

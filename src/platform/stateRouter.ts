@@ -66,10 +66,15 @@ export interface GoOptions {
   replace?: boolean;
 }
 
-/** Finds a view component by its template name. */
+/** Finds a view component by its template name; a lazy view's code is fetched by `load`. */
 export interface TemplateSource {
   get(name: string): Component | undefined;
+  isLazy?(name: string): boolean;
+  load?(name: string): Promise<Component>;
 }
+
+/** Hears of a navigation that failed on a fault (a screen's code that did not arrive), not a cancel. */
+export type ErrorHook = (error: unknown, to: StateTarget | undefined) => void;
 
 /** Internal path of the empty address, told apart from "/" by the history wrapper. */
 const EMPTY_ADDRESS = '/~';
@@ -123,6 +128,7 @@ export class StateRouter {
   private readonly waiting: StateDefinition[] = [];
   private readonly startHooks: StartHook[] = [];
   private readonly successHooks: SuccessHook[] = [];
+  private readonly errorHooks: ErrorHook[] = [];
   private fallback = '/not-found';
   private html5 = false;
   private router: Router | undefined;
@@ -158,6 +164,15 @@ export class StateRouter {
     this.successHooks.push(hook);
   }
 
+  onError(hook: ErrorHook): void {
+    this.errorHooks.push(hook);
+  }
+
+  /** Every registered state, in registration order. */
+  definitions(): StateDefinition[] {
+    return [...this.states.values()];
+  }
+
   has(name: string): boolean {
     return this.states.has(name);
   }
@@ -171,10 +186,11 @@ export class StateRouter {
     return this.current?.params ?? {};
   }
 
+  /** Navigates; a navigation that fails on a fault resolves with the fault, which the error hooks have heard of. */
   go(name: string, params: StateParams = {}, options: GoOptions = {}): Promise<unknown> {
     const location: RouteLocationRaw = { name, params, query: options.query ?? {} };
     const router = this.started();
-    return options.replace ? router.replace(location) : router.push(location);
+    return (options.replace ? router.replace(location) : router.push(location)).catch((error: unknown) => error);
   }
 
   href(name: string, params: StateParams = {}): string {
@@ -191,6 +207,10 @@ export class StateRouter {
     const history = distinguishEmptyAddress(this.html5 ? createWebHistory() : createWebHashHistory(), emptyAtStart);
     const router = createRouter({ history, routes: this.routes() });
     router.beforeEach((to, from) => this.runStartHooks(to, from));
+    router.onError((error, to) => {
+      const target = to.name && this.states.has(String(to.name)) ? this.target(to) : undefined;
+      for (const hook of this.errorHooks) hook(error, target);
+    });
     router.afterEach((to, from, failure) => {
       if (failure || !to.name) return;
       const target = this.target(to);
@@ -252,18 +272,17 @@ export class StateRouter {
   }
 
   private record(definition: StateDefinition): RouteRecordRaw {
-    const components: Record<string, Component> = {};
+    const components: Record<string, Component | (() => Promise<Component>)> = {};
     const paramNames = [...definition.url.matchAll(/:(\w+)/g)].map((match) => match[1]);
     if (definition.templateUrl) {
-      components.default = stateView(
-        this.templates,
+      components.default = this.view(
         { templateUrl: definition.templateUrl, controller: definition.controller, controllerAs: definition.controllerAs },
         [],
       );
     }
     for (const [address, view] of Object.entries(definition.views ?? {})) {
       const viewName = address.split('@')[0] || 'default';
-      components[viewName] = stateView(this.templates, view, paramNames);
+      components[viewName] = this.view(view, paramNames);
     }
     const url = this.absoluteUrls.get(definition.name)!;
     return {
@@ -275,6 +294,15 @@ export class StateRouter {
       meta: { data: definition.data },
       children: [],
     } as RouteRecordRaw;
+  }
+
+  /** A lazy view is a lazy route component: the navigation waits for its code and fails when it does not come. */
+  private view(view: ViewDefinition, paramNames: string[]): Component | (() => Promise<Component>) {
+    const { templates } = this;
+    const bound = stateView(templates, view, paramNames);
+    if (!templates.isLazy?.(view.templateUrl) || !templates.load) return bound;
+    const load = templates.load.bind(templates);
+    return () => load(view.templateUrl).then(() => bound);
   }
 }
 

@@ -27,6 +27,13 @@ function host() {
   const templates = new TemplateCache();
   templates.put('assets/views/modals/employee/briefing-modal', standInDialog('briefing', created));
   templates.put('assets/views/modals/reject-open-shift-modal', standInDialog('reject', created));
+  // This dialog's code fails to arrive once, then comes.
+  let attempts = 0;
+  templates.putLazy('assets/views/modals/sign-without-pin-code-modal', async () => {
+    attempts += 1;
+    if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return standInDialog('sign', created);
+  });
   const { global } = viewContext(
     (main) =>
       main.controller(
@@ -97,6 +104,20 @@ describe('the dialog host', () => {
     await wrapper.find('.modal').trigger('keydown', { key: 'Escape' });
     await wrapper.find('.modal').trigger('click');
     expect(wrapper.find('[role="dialog"]').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('shows the frame error for a dialog whose code did not arrive, and the dialog on the next open', async () => {
+    const { wrapper, bus } = host();
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { id: 3 } });
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').text()).toBe('This window could not be loaded. Close it and try again.');
+    expect(wrapper.find('.dialog').exists()).toBe(false);
+    await wrapper.find('.btn-close').trigger('click');
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { id: 3 } });
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.find('.dialog').text()).toBe('sign {"id":3}');
     wrapper.unmount();
   });
 });

@@ -66,7 +66,9 @@ async function frame() {
   );
   await router.push('/help');
   // The frame is the root route's own view, as the root state shows it.
-  const wrapper = mount(RouterView, { global: { ...global, plugins: [router] } });
+  // The side menu, the confirm box and the header's account area have tests of their own.
+  const stubs = { 'main-menu': true, 'confirm-box': true, 'header-account': true };
+  const wrapper = mount(RouterView, { global: { ...global, plugins: [router], stubs } });
   await flushPromises();
   return { wrapper, router, root, created };
 }

@@ -12,11 +12,14 @@ export function ApplicationConfig(injector: Injector): void {
   const LANG = injector.get('LANG');
   const FLAGS = injector.get('FLAGS');
   const translations = injector.get('TranslationService');
-  translations.useTables(injector.get('TRANSLATIONS'));
+  translations.useTableLoaders(injector.get('TRANSLATIONS'));
   translations.setPreferred(LANG.DEFAULT_KEY);
   // Values put into placeholders are escaped; six texts carry markup of their own.
   translations.useEscaping(true);
   dayjs.locale(LANG.DEFAULT_KEY);
   injector.get('StateRouter').setHtml5Mode(FLAGS.IS_HTML5_MODE_ENABLED);
   injector.get('Cookie').setPrefix(injector.table('LOCAL_STORAGE').PREFIX);
+  // The stored language is the one whose table comes with the first screen; the default's is not fetched then.
+  const stored = translations.tableCode(injector.get('DataShare').getLanguage());
+  if (stored) translations.use(stored);
 }

@@ -20,6 +20,7 @@ function run() {
   const steps: string[] = [];
   const startHooks: StartHook[] = [];
   const successHooks: SuccessHook[] = [];
+  const errorHooks: (() => void)[] = [];
   const root = new RootValues();
   let deviceReady = (): void => undefined;
   let storedDeviceType: string | undefined;
@@ -29,6 +30,8 @@ function run() {
     StateRouter: {
       onStart: (hook: StartHook) => void (startHooks.push(hook), steps.push('start hook')),
       onSuccess: (hook: SuccessHook) => void (successHooks.push(hook), steps.push('success hook')),
+      onError: (hook: () => void) => void (errorHooks.push(hook), steps.push('error hook')),
+      go: (name: string) => void steps.push(`go ${name}`),
     },
     PublisherSubscriber: { publish: (topic: string) => void steps.push(`${topic} (page class "${root.pageClass}")`) },
     AuthService: {
@@ -52,6 +55,7 @@ function run() {
     root,
     startHooks,
     successHooks,
+    errorHooks,
     deviceReady: (type: string) => {
       storedDeviceType = type;
       deviceReady();
@@ -65,7 +69,15 @@ afterEach(() => vi.useRealTimers());
 describe('ApplicationRun', () => {
   it('hooks the router before the guard, and closes menu and dialog at every start', () => {
     const { steps, startHooks, successHooks } = run();
-    expect(steps).toEqual(['storage type', 'start hook', 'success hook', 'user status', 'guard', 'device listeners']);
+    expect(steps).toEqual([
+      'storage type',
+      'start hook',
+      'success hook',
+      'error hook',
+      'user status',
+      'guard',
+      'device listeners',
+    ]);
     steps.length = 0;
     startHooks[0](target('Varnoke.Jobs'), undefined);
     successHooks[0](target('Varnoke.MyAccount.Profile'), undefined);
@@ -73,6 +85,13 @@ describe('ApplicationRun', () => {
       `${APP_EVENTS.APP_MENU.CLOSE} (page class "")`,
       `${APP_EVENTS.GENERAL.STATE_CHANGED} (page class "my-account-profile")`,
     ]);
+  });
+
+  it('shows the service-unavailable screen when the code of a screen did not arrive', () => {
+    const { steps, errorHooks } = run();
+    steps.length = 0;
+    errorHooks[0]();
+    expect(steps).toEqual(['go Varnoke.InternalError']);
   });
 
   it('gives the body the device type 1000 ms after start, not before, when the device is ready early', () => {

@@ -27,6 +27,10 @@ export function ApplicationRun(injector: Injector): void {
     root.pageClass = pageClassOf(to.data.name, STATES.APPLICATION);
     bus.publish(APP_EVENTS.GENERAL.STATE_CHANGED);
   });
+  // A screen whose code did not arrive: the service is unavailable; the next navigation fetches it anew.
+  router.onError(() => {
+    void router.go(`${STATES.APPLICATION}.${STATES.INTERNAL_ERROR}`);
+  });
   let timerFired = false;
   window.setTimeout(() => {
     timerFired = true;

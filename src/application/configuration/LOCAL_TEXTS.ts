@@ -1,6 +1,7 @@
 /**
  * The few texts the client shows beyond its translation tables, which keep exactly their catalogue:
- * the notice of screens a later version brings, the upload's note and the names of icon-only buttons.
+ * the notice of screens a later version brings, a dialog that did not load, the upload's note and the names of
+ * icon-only buttons.
  * Shown through `TranslationService.choose`, so they follow a language switch like every other text.
  */
 export const LOCAL_TEXTS = {
@@ -13,6 +14,11 @@ export const LOCAL_TEXTS = {
     en: 'Only the first file was uploaded.',
     nl: 'Alleen het eerste bestand is geüpload.',
     ro: 'Doar primul fișier a fost încărcat.',
+  },
+  DIALOG_FAILED: {
+    en: 'This window could not be loaded. Close it and try again.',
+    nl: 'Dit venster kon niet worden geladen. Sluit het en probeer het opnieuw.',
+    ro: 'Această fereastră nu a putut fi încărcată. Închideți-o și încercați din nou.',
   },
   CLOSE: { en: 'Close', nl: 'Sluiten', ro: 'Închide' },
   MENU: { en: 'Menu', nl: 'Menu', ro: 'Meniu' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
+import { TABLES as TRANSLATIONS } from '@test/support/translations';
 import { entryAt, type TranslationTable } from '@/platform/i18n';
 
 type Language = keyof typeof TRANSLATIONS;

@@ -1,18 +1,34 @@
-import type { TranslationTable } from '@/platform/i18n';
-import en from '@assets/translations/locale-en.json';
-import nl from '@assets/translations/locale-nl.json';
-import ro from '@assets/translations/locale-ro.json';
+import type { TableLoader, TranslationTable } from '@/platform/i18n';
 
-/** The three language tables, compiled in; they never change during a run. */
-export type Translations = Readonly<Record<'en' | 'nl' | 'ro', TranslationTable>>;
+/** The client's languages. */
+export type Language = 'en' | 'nl' | 'ro';
 
-export const TRANSLATIONS: Translations = Object.freeze({ en, nl, ro });
+/** The three language tables, as read once fetched. */
+export type Translations = Readonly<Record<Language, TranslationTable>>;
+
+const TABLE_FILES = import.meta.glob<TranslationTable>('/assets/translations/locale-*.json', { import: 'default' });
+
+function loader(language: Language): TableLoader {
+  const load = TABLE_FILES[`/assets/translations/locale-${language}.json`];
+  if (!load) throw new Error(`No language table for ${language}`);
+  return load;
+}
+
+/**
+ * A loader per language table: each table comes in its own chunk, fetched when
+ * its language is first used, so the first load carries one table only.
+ */
+export const TRANSLATIONS: Readonly<Record<Language, TableLoader>> = Object.freeze({
+  en: loader('en'),
+  nl: loader('nl'),
+  ro: loader('ro'),
+});
 
 declare module '@/platform/registry' {
   interface Components {
-    TRANSLATIONS: Translations;
+    TRANSLATIONS: typeof TRANSLATIONS;
   }
   interface ConstantTables {
-    TRANSLATIONS: Translations;
+    TRANSLATIONS: typeof TRANSLATIONS;
   }
 }

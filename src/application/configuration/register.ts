@@ -13,6 +13,7 @@ import { HttpClient } from '@/platform/http';
 import { RestClient } from '@/platform/rest';
 import { TemplateCache } from '@/application/configuration/TemplateCache';
 import { templates } from '@/application/configuration/templates';
+import { prefetchViews } from '@/application/configuration/prefetchViews';
 import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
 
 /** Configuration, start-up blocks, environment constants and translation tables, in load order. */
@@ -35,4 +36,5 @@ export function registerConfiguration(registry: Registry): void {
   main.table('TRANSLATIONS', TRANSLATIONS);
   main.service('TemplateCache', () => new TemplateCache(), { raw: true });
   main.run('templates', templates);
+  main.run('prefetchViews', prefetchViews);
 }

@@ -1,8 +1,32 @@
 import type { Component } from 'vue';
 import type { Injector } from '@/platform/registry';
+import type { ViewLoader } from '@/application/configuration/TemplateCache';
 
-/** Every view file, bundled at build time so no template is ever fetched at run time. */
-const VIEW_FILES = import.meta.glob<Component>('/assets/views/**/*.vue', { eager: true, import: 'default' });
+/**
+ * The first load's views: the frame, the login screen and the static pages.
+ * Every other view under assets/views is fetched when it first shows (or ahead,
+ * in idle time), with no wiring: a new file there is a lazy template by itself.
+ */
+const FIRST_LOAD_FILES = import.meta.glob<Component>(
+  [
+    '/assets/views/application/{root-view,header,footer,main-menu,loader,modal,cookie-consent,confirm-box}.vue',
+    '/assets/views/application/{help,not-found,internal-error}.vue',
+    '/assets/views/notification/{notification,chat-notification}.vue',
+    '/assets/views/auth/{login,header-account}.vue',
+  ],
+  { eager: true, import: 'default' },
+);
+
+const LATER_FILES = import.meta.glob<Component>(
+  [
+    '/assets/views/**/*.vue',
+    '!/assets/views/application/{root-view,header,footer,main-menu,loader,modal,cookie-consent,confirm-box}.vue',
+    '!/assets/views/application/{help,not-found,internal-error}.vue',
+    '!/assets/views/notification/{notification,chat-notification}.vue',
+    '!/assets/views/auth/{login,header-account}.vue',
+  ],
+  { import: 'default' },
+);
 
 /** "/assets/views/jobs/jobs.vue" → "assets/views/jobs/jobs", the name states and elements use. */
 export function templateName(file: string): string {
@@ -10,14 +34,23 @@ export function templateName(file: string): string {
 }
 
 /** Views by template name, in the alphabetical order of their paths. */
-export function templateEntries(files: Record<string, Component> = VIEW_FILES): [string, Component][] {
+export function templateEntries<T>(files: Record<string, T>): [string, T][] {
   return Object.keys(files)
     .sort()
-    .map((file): [string, Component] => [templateName(file), files[file]]);
+    .map((file): [string, T] => [templateName(file), files[file]]);
 }
 
-/** Start-up block: fills the template cache before the router builds its first screen. */
+/** The names of the views in the first load and of those fetched later. */
+export function templateNames(): { firstLoad: string[]; later: string[] } {
+  return {
+    firstLoad: templateEntries(FIRST_LOAD_FILES).map(([name]) => name),
+    later: templateEntries(LATER_FILES).map(([name]) => name),
+  };
+}
+
+/** Start-up block: fills the template cache, lazy entries included, before the router builds its first screen. */
 export function templates(injector: Injector): void {
   const cache = injector.get('TemplateCache');
-  for (const [name, view] of templateEntries()) cache.put(name, view);
+  for (const [name, view] of templateEntries(FIRST_LOAD_FILES)) cache.put(name, view);
+  for (const [name, loader] of templateEntries<ViewLoader>(LATER_FILES)) cache.putLazy(name, loader);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
-import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
+import { TABLES } from '@test/support/translations';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
 import { fakeCookieJar } from '@/platform/fakeCookieJar';
 import { TranslationService } from '@/platform/i18n';
@@ -23,13 +23,13 @@ function setup(configure: (shell: FakeShell) => void = () => undefined) {
   const dataShare = new DataShare(new Cookie(fakeCookieJar().store, AUTH_CONST), AUTH_CONST);
   const bus = new PublisherSubscriber(new Topic());
   const translate = new TranslationService();
-  translate.useTables(TRANSLATIONS);
+  translate.useTables(TABLES);
   translate.setPreferred('en');
   const service = new MobileDeviceService(
     shell,
     dataShare,
     bus,
-    new TranslationFactory(translate, TRANSLATIONS),
+    new TranslationFactory(translate),
     { SENDER_ID: 'sender-42' },
     APP_EVENTS,
   );
@@ -191,7 +191,7 @@ describe('MobileDeviceService location', () => {
         data: { status: 'error', error: SWITCHED_OFF_EN },
         config: { messageKey: 'LOCATION_DISABLED' },
       },
-      expect.objectContaining({ data: { status: 'error', error: TRANSLATIONS.nl.LOCATION_DISABLED } }),
+      expect.objectContaining({ data: { status: 'error', error: TABLES.nl.LOCATION_DISABLED } }),
     ]);
     expect(shell.watches).toHaveLength(0);
   });

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSLATIONS } from '@/application/configuration/TranslationsConstant';
+import { TABLES } from '@test/support/translations';
+import { FakeShell } from '@test/fakes/FakeShell';
 import { TranslationFactory } from '@/application/service/TranslationFactory';
 import { TranslationService } from '@/platform/i18n';
-import { Injector, Registry } from '@/platform/registry';
+import { Registry } from '@/platform/registry';
 import { registerComponents } from '@/registerComponents';
 
 function setUp(language: string): { factory: TranslationFactory; translations: TranslationService } {
   const translations = new TranslationService();
-  translations.useTables(TRANSLATIONS);
+  translations.useTables(TABLES);
   translations.setPreferred('nl');
   translations.use(language);
-  return { factory: new TranslationFactory(translations, TRANSLATIONS), translations };
+  return { factory: new TranslationFactory(translations), translations };
 }
 
 describe('TranslationFactory', () => {
@@ -61,12 +62,13 @@ describe('TranslationFactory', () => {
 });
 
 describe('TranslationFactory in the registry', () => {
-  it('is built from the registered service and the tables on the main module', () => {
+  it('reads the table the registered service fetched for the language in use', async () => {
     const registry = new Registry();
     registerComponents(registry);
-    const injector = new Injector(registry, registry.find('Varnoke').constants);
-    injector.get('TranslationService').use('ro');
-    expect(injector.get('TRANSLATIONS')).toBe(TRANSLATIONS);
+    const injector = registry.start('Varnoke', { overrides: { Shell: new FakeShell() } });
+    const translations = injector.get('TranslationService');
+    translations.use('ro');
+    await translations.ready();
     expect(injector.get('TranslationFactory').get('NOTIFICATION.CHECKOUT.PUT')).toBe('V-aţi pontat cu succes!');
   });
 });

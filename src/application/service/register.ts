@@ -47,7 +47,7 @@ export function registerService(registry: Registry): void {
   main.service('Shell', () => createShell(), { raw: true });
   // Served by the platform: the translation service; its current language is reactive inside.
   main.service('TranslationService', () => new TranslationService(), { raw: true });
-  main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService'), i.table('TRANSLATIONS')), { raw: true });
+  main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService')), { raw: true });
   main.run('InterceptorRun', InterceptorRun);
   main.service('CustomInterceptor', (i) => new CustomInterceptor(i.get('NumberUtil'), i.get('INTERCEPTOR_CONSTANT')), { raw: true });
   main.service('HttpRequestInterceptor', (i) => new HttpRequestInterceptor(i.get('CustomInterceptor')), { raw: true });
