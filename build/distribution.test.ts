@@ -88,6 +88,12 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     expect(files.some((file) => file.startsWith('dist/chunks/'))).toBe(true);
     expect(scripts.filter((file) => file.startsWith('dist/chunks/')).every((file) => files.includes(file))).toBe(true);
 
+    const sheet = readFileSync(join(folder, style), 'utf8');
+    expect(sheet.trimEnd().endsWith(`/*# sourceMappingURL=${style.split('/').pop()}.map */`)).toBe(true);
+    const map = JSON.parse(readFileSync(join(folder, `${style}.map`), 'utf8'));
+    expect(map.sources).toContain('src/styles/_frame.scss');
+    expect(sheet).toContain('.header-account');
+
     const bundle = readFileSync(join(folder, script), 'utf8');
     expect(bundle).toMatch(
       /^\/\*!\n \* varnoke\n \* version 0\.0\.1\n \* built \d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d\n \* author:\n \* email:\n \* url:\n \*\//,

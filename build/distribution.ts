@@ -1,7 +1,9 @@
 import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin, PluginOption, Rolldown } from 'vite';
+import { compile } from 'sass';
+import { transform } from 'lightningcss';
 import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type PageSettings } from './indexPage.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -50,6 +52,52 @@ export function bundleNames(name: string, stamp: number) {
 }
 
 const VENDOR_CHUNK = 'vendor';
+const APP_STYLES = join(ROOT, 'src/styles/main.scss');
+const APP_STYLES_STANDIN = '\0varnoke-app-styles';
+/** The bundle's targets (es2020), for prefixes and syntax lowering of the style sheets. */
+const STYLE_TARGETS = {
+  chrome: 80 << 16,
+  edge: 80 << 16,
+  safari: (14 << 16) | (1 << 8),
+  ios_saf: (14 << 16) | (5 << 8),
+  firefox: 80 << 16,
+  opera: 67 << 16,
+};
+
+/**
+ * The client's own styles, compiled apart from the bundler so that they keep a source map (the bundler writes
+ * none for style sheets): minified and prefixed, with sources relative to the project.
+ */
+export function appStyles(): {
+  css: string;
+  map: { version: number; sources: string[]; mappings: string; [key: string]: unknown };
+} {
+  const sass = compile(APP_STYLES, {
+    loadPaths: [join(ROOT, 'node_modules')],
+    quietDeps: true,
+    sourceMap: true,
+    sourceMapIncludeSources: true,
+    silenceDeprecations: ['import', 'global-builtin', 'color-functions'],
+  });
+  const result = transform({
+    filename: 'main.css',
+    code: Buffer.from(sass.css),
+    minify: true,
+    sourceMap: true,
+    inputSourceMap: JSON.stringify(sass.sourceMap),
+    targets: STYLE_TARGETS,
+  });
+  const map = JSON.parse(result.map!.toString());
+  // Sources below the project, named from its root.
+  map.sources = (map.sources as string[]).map((source) =>
+    relativeToRoot(source.startsWith('file:') ? new URL(source).pathname : '/' + source.replace(/^\//, '')),
+  );
+  return { css: result.code.toString(), map };
+}
+
+function relativeToRoot(path: string): string {
+  return path.startsWith(ROOT + '/') ? path.slice(ROOT.length + 1) : path.replace(/^\//, '');
+}
 
 function pageSettings(env: NodeJS.ProcessEnv): PageSettings {
   return {
@@ -66,7 +114,7 @@ function pageSettings(env: NodeJS.ProcessEnv): PageSettings {
 export function distribution(
   environment: string,
   options: { named?: string; securityPolicy?: () => string; env?: NodeJS.ProcessEnv; stamp?: number } = {},
-): Plugin {
+): PluginOption {
   const env = options.env ?? process.env;
   // The page states the environment named on the command line; a bundle without one names none.
   const named = options.named;
@@ -77,82 +125,109 @@ export function distribution(
   const phone = PHONE_ENVIRONMENTS.includes(environment);
   let outDir = '';
 
-  return {
-    name: 'varnoke-distribution',
+  const standIn: Plugin = {
+    // The bundler's copy of the client's own styles gives way to the mapped one (appStyles).
+    name: 'varnoke-app-styles',
     apply: 'build',
-    enforce: 'post',
-    config: () => ({
-      // The phone shell loads the page from its files: every address relative to the page.
-      base: phone ? './' : '/',
-      build: {
-        rolldownOptions: {
-          output: {
-            entryFileNames: names.script,
-            chunkFileNames: (chunk) =>
-              chunk.name === VENDOR_CHUNK ? names.vendorScript : 'dist/chunks/[name]-[hash].js',
-            assetFileNames: (asset) => {
-              const file = asset.names[0] ?? '';
-              if (file === `${VENDOR_CHUNK}.css`) return names.vendorStyle;
-              if (file === 'index.css') return names.style;
-              if (/\.(woff2?|ttf|eot)$/.test(file)) return 'dist/fonts/[name]-[hash][extname]';
-              if (/\.(png|jpe?g|gif|svg|webp)$/.test(file)) return 'assets/img/[name]-[hash][extname]';
-              return 'dist/chunks/[name]-[hash][extname]';
+    enforce: 'pre',
+    resolveId: (id, importer) =>
+      importer && resolve(importer, '..', id.replace(/^@\//, ROOT + '/src/')) === APP_STYLES
+        ? APP_STYLES_STANDIN
+        : undefined,
+    load: (id) => (id === APP_STYLES_STANDIN ? 'export {};' : undefined),
+  };
+  return [
+    standIn,
+    {
+      name: 'varnoke-distribution',
+      apply: 'build',
+      enforce: 'post',
+      config: () => ({
+        // The phone shell loads the page from its files: every address relative to the page.
+        base: phone ? './' : '/',
+        build: {
+          rolldownOptions: {
+            output: {
+              entryFileNames: names.script,
+              chunkFileNames: (chunk) =>
+                chunk.name === VENDOR_CHUNK ? names.vendorScript : 'dist/chunks/[name]-[hash].js',
+              assetFileNames: (asset) => {
+                const file = asset.names[0] ?? '';
+                if (file === `${VENDOR_CHUNK}.css`) return names.vendorStyle;
+                if (file === 'index.css') return names.style;
+                if (/\.(woff2?|ttf|eot)$/.test(file)) return 'dist/fonts/[name]-[hash][extname]';
+                if (/\.(png|jpe?g|gif|svg|webp)$/.test(file)) return 'assets/img/[name]-[hash][extname]';
+                return 'dist/chunks/[name]-[hash][extname]';
+              },
+              // The libraries of the first load only: widgets that load with their screens stay in their chunks.
+              codeSplitting: {
+                groups: [
+                  {
+                    name: VENDOR_CHUNK,
+                    test: (id: string) => /[\\/]node_modules[\\/]|[\\/]src[\\/]styles[\\/]vendor\.scss/.test(id),
+                    tags: ['$initial'],
+                  },
+                  // The bundler's own helpers, which the libraries of both kinds share.
+                  { name: VENDOR_CHUNK, test: /^\0?rolldown[\\/]runtime/ },
+                ],
+              },
+              minify: { mangle: { keepNames: { function: false, class: true } } },
             },
-            // The libraries of the first load only: widgets that load with their screens stay in their chunks.
-            codeSplitting: {
-              groups: [
-                {
-                  name: VENDOR_CHUNK,
-                  test: (id: string) => /[\\/]node_modules[\\/]|[\\/]src[\\/]styles[\\/]vendor\.scss/.test(id),
-                  tags: ['$initial'],
-                },
-                // The bundler's own helpers, which the libraries of both kinds share.
-                { name: VENDOR_CHUNK, test: /^\0?rolldown[\\/]runtime/ },
-              ],
-            },
-            minify: { mangle: { keepNames: { function: false, class: true } } },
           },
         },
+      }),
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
       },
-    }),
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    generateBundle: {
-      // After the build's own additions to the bundles, so the banner is the first thing in the file.
-      order: 'post',
-      handler(_output, bundle) {
-        const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        if (!entry) throw new Error('The build made no application bundle');
-        // Whatever the entry imports at once loads with the page: the vendor bundle, and any shared chunk.
-        const scripts = [...entry.imports, entry.fileName];
-        const styles = [
-          ...scripts.flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]),
-        ];
-        for (const file of [names.script, names.style]) {
-          if (!bundle[file]) throw new Error(`The build made no ${file}`);
-        }
-        entry.code = `${banner}\n${entry.code}`;
-        delete bundle['index.html'];
-        this.emitFile({
-          type: 'asset',
-          fileName: 'index.html',
-          source: processIndex(readIndexTemplates(), {
-            env: named,
-            scripts,
-            styles,
-            settings: pageSettings(env),
-            securityPolicy: options.securityPolicy?.(),
-          }),
-        });
+      generateBundle: {
+        // After the build's own additions to the bundles, so the banner is the first thing in the file.
+        order: 'post',
+        handler(_output, bundle) {
+          const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+          const entry = chunks.find((chunk) => chunk.isEntry);
+          if (!entry) throw new Error('The build made no application bundle');
+          // Whatever the entry imports at once loads with the page: the vendor bundle, and any shared chunk.
+          const scripts = [...entry.imports, entry.fileName];
+          const styles = [
+            ...scripts.flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]),
+          ];
+          if (!bundle[names.script]) throw new Error(`The build made no ${names.script}`);
+          // The views' own styles of the first load come first, as the bundler ordered them; then the mapped sheet.
+          const bundled = bundle[names.style];
+          const views = bundled?.type === 'asset' ? String(bundled.source).trim() : '';
+          const own = appStyles();
+          const sheet = names.style.split('/').pop()!;
+          const source = `${views ? views + '\n' : ''}${own.css}\n/*# sourceMappingURL=${sheet}.map */\n`;
+          if (bundled?.type === 'asset') bundled.source = source;
+          else this.emitFile({ type: 'asset', fileName: names.style, source });
+          const viewLines = views ? views.split('\n').length : 0;
+          this.emitFile({
+            type: 'asset',
+            fileName: `${names.style}.map`,
+            source: JSON.stringify({ ...own.map, file: sheet, mappings: ';'.repeat(viewLines) + own.map.mappings }),
+          });
+          if (!styles.includes(names.style)) styles.push(names.style);
+          entry.code = `${banner}\n${entry.code}`;
+          delete bundle['index.html'];
+          this.emitFile({
+            type: 'asset',
+            fileName: 'index.html',
+            source: processIndex(readIndexTemplates(), {
+              env: named,
+              scripts,
+              styles,
+              settings: pageSettings(env),
+              securityPolicy: options.securityPolicy?.(),
+            }),
+          });
+        },
+      },
+      async closeBundle() {
+        copyBeside(outDir);
+        await buildChatPage(outDir, environment, env);
       },
     },
-    async closeBundle() {
-      copyBeside(outDir);
-      await buildChatPage(outDir, environment, env);
-    },
-  };
+  ];
 }
 
 /** Images and fonts, as the page and the style sheets name them. */
