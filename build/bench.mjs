@@ -16,7 +16,8 @@ function chromiumPath() {
   return found;
 }
 
-if (!existsSync('dist/test/index.html')) {
+// The client's build makes the chat page beside it, in dist/test/chat.
+if (!existsSync('dist/test/index.html') || !existsSync('dist/test/chat/main.html')) {
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -34,6 +35,68 @@ const browser = await chromium.launch({
   ],
 });
 const times = [];
+const chatTimes = { 10: [], 200: [] };
+
+/** A chat tree of `count` rooms of the worker, every other one unread, each with a message. */
+function chatRooms(count) {
+  const metadata = {};
+  const messages = {};
+  const counts = {};
+  for (let index = 0; index < count; index++) {
+    const id = `room-${index}`;
+    metadata[id] = {
+      id,
+      name: `Shift ${index}`,
+      type: 'shift',
+      agenda_id: 9000 + index,
+      holding: 1,
+      start_time_ts: 1798441200 + index * 3600,
+      authorizedUsers: { 'fire-21': true, 'fire-22': true },
+    };
+    messages[id] = {
+      [`-m${index}`]: {
+        name: 'Sara Staf',
+        message: `Message ${index}`,
+        timestamp: 1798441200000 + index,
+        userId: 'fire-22',
+      },
+    };
+    if (index % 2 === 0) counts[id] = 1 + (index % 5);
+  }
+  return { tree: { dromvalen: { 'room-metadata': metadata, 'room-messages': messages } }, counts };
+}
+
+/** Navigation to the chat page until its room list of `count` rooms is built and shown. */
+async function chatListTime(count) {
+  const { tree, counts } = chatRooms(count);
+  tenant.data.chatPage.counts['fire-21'] = counts;
+  const context = await browser.newContext();
+  const cookie = (name, value) => ({
+    name: `Varnoke.${name}`,
+    value: encodeURIComponent(JSON.stringify(value)),
+    url: client.url,
+  });
+  await context.addCookies([
+    cookie('API_DOMAIN', tenant.url),
+    cookie('AUTH_TOKEN', 'token-4f1c9a'),
+    cookie('COMPANY', 'dromvalen'),
+  ]);
+  await context.addInitScript((seed) => (window.__chatSeed = seed), tree);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  await page.goto(`${client.url}/chat/main.html`);
+  await page.waitForFunction(
+    (rooms) =>
+      document.querySelectorAll('.chat-room-item').length === rooms && document.getElementById('chatLoader').hidden,
+    count,
+  );
+  const time = Date.now() - started;
+  await context.close();
+  return time;
+}
+
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
@@ -47,6 +110,10 @@ try {
     times.push(Date.now() - started);
     await context.close();
   }
+  // Side by side in one run: the small list, then the large one.
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
+  }
 } finally {
   await browser.close();
   await client.close();
@@ -56,4 +123,10 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(
   `first screen shown after ${median} ms (median of ${RUNS} runs, 4x CPU throttling; runs: ${times.join(', ')} ms)`,
+);
+const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const [small, large] = [medianOf(chatTimes[10]), medianOf(chatTimes[200])];
+console.log(
+  `chat room list built and shown: 10 rooms ${small} ms, 200 rooms (half unread) ${large} ms, ` +
+    `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
 );

@@ -48,40 +48,14 @@ async function fileFor(root, pathname) {
   return undefined;
 }
 
-/** The chat page's built files beside the client: its page, its bundles and the style sheets it loads as they are. */
-export const CHAT_MOUNT = { prefix: '/chat/', folder: 'chat', only: ['main.html', 'dist/', 'lib/css/'] };
-
-/** A file of a mounted folder, when the address lies below the mount and names one of its served files. */
-async function mountedFile(mounts, pathname) {
-  for (const mount of mounts) {
-    if (!pathname.startsWith(mount.prefix)) continue;
-    const rest = pathname.slice(mount.prefix.length);
-    if (
-      mount.only &&
-      !mount.only.some((allowed) => rest === allowed || (allowed.endsWith('/') && rest.startsWith(allowed)))
-    ) {
-      return null;
-    }
-    return (await fileFor(resolve(mount.folder), '/' + rest)) ?? null;
-  }
-  return undefined;
-}
-
-/**
- * Serves `folder` on `port` (0: any free port); resolves with the server and its address.
- * `mounts` serve other folders below an address prefix, without the page fallback.
- */
-export async function serveStatic(folder, { port = 0, host = '127.0.0.1', mounts = [] } = {}) {
+/** Serves `folder` on `port` (0: any free port); resolves with the server and its address. */
+export async function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(folder);
   const page = join(root, 'index.html');
   const server = createServer(async (request, response) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    const mounted = await mountedFile(mounts, pathname);
-    const path =
-      mounted === undefined
-        ? ((await fileFor(root, pathname)) ?? (extname(pathname) === '' ? page : undefined))
-        : mounted;
+    const path = (await fileFor(root, pathname)) ?? (extname(pathname) === '' ? page : undefined);
     if (!path) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

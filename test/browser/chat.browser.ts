@@ -155,4 +155,31 @@ describe('chat page', () => {
     const inner = (await source.contentFrame()) as Frame;
     expect(inner.url()).toBe(road.clientUrl + '/chat/main.html');
   });
+
+  it("shows the next user none of the previous user's unread count after a side-menu sign-out", async () => {
+    await road.page.clock.install();
+    await signInToChat(STAFF);
+    const badge = road.page.locator('.chat-notification .badge');
+    await expect.poll(() => badge.textContent()).toBe('3');
+    await road.page.click('.cookie-consent button');
+    await road.page.click('#main-menu .main-menu-logout');
+    await road.page.waitForURL(/login/);
+
+    // The next user's first answers are slow: until they come, no count is the right count.
+    road.tenant.data.models.unseenChatCount = 5;
+    road.tenant.script('GET', '/api/v1/chat/:userId/notifications', { delayMs: 3000 });
+    const asked = () =>
+      road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/chat/fire-21/notifications')
+        .length;
+    await road.page.fill('input[name="username"]', WORKER.username);
+    await road.page.fill('input[name="password"]', WORKER.password);
+    await road.page.click('button[type="submit"]');
+    await expect.poll(() => road.page.locator('.chat-notification').count()).toBe(1);
+    expect(await badge.count()).toBe(0);
+    await expect.poll(() => badge.textContent(), { timeout: 10000 }).toBe('5');
+    expect(asked()).toBe(2);
+
+    await road.page.clock.runFor(30000);
+    await expect.poll(asked).toBe(3);
+  });
 });
