@@ -49,4 +49,10 @@ describe('the rooms a user sees', () => {
   ])('start-up finds rooms with %s: %s', (_case, records, expected) => {
     expect(hasAnyRoom(records, 'u1')).toBe(expected);
   });
+
+  it('takes no inherited property of the members map for a member', () => {
+    const records = { a: shift('a', { authorizedUsers: {} }) };
+    expect(hasAnyRoom(records, 'constructor')).toBe(false);
+    expect(keptRooms(records, 'constructor', 0)).toEqual([]);
+  });
 });

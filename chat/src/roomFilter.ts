@@ -18,7 +18,7 @@ export function keptRooms(records: unknown, userId: string, holdingId: unknown):
     if (room.type !== 'public') {
       const members = room.authorizedUsers;
       if (!userId || isMissing(room.agenda_id) || !members || typeof members !== 'object') continue;
-      if (!Object.prototype.hasOwnProperty.call(members, userId) || !members[userId]) continue;
+      if (!isMember(members, userId)) continue;
     }
     if (!allHoldings(holdingId) && (isMissing(room.holding) || !sameId(room.holding, holdingId))) continue;
     kept.push(room.id === undefined || room.id === null ? { ...room, id: key } : room);
@@ -37,8 +37,13 @@ export function hasAnyRoom(records: unknown, userId: string): boolean {
     const room = (value ?? {}) as RoomRecord;
     const members = room.authorizedUsers;
     if (!members || typeof members !== 'object') return false;
-    return !!members[userId] || room.type === 'public';
+    return isMember(members, userId) || room.type === 'public';
   });
+}
+
+/** A member is a key of the room's own map with a true value, never an inherited property. */
+function isMember(members: Record<string, unknown>, userId: string): boolean {
+  return Object.prototype.hasOwnProperty.call(members, userId) && !!members[userId];
 }
 
 function isMissing(value: unknown): boolean {
