@@ -23,6 +23,8 @@ export const ICONS = Object.freeze({
   upload: { d: 'M8 20h17a6 6 0 0 0 0-12 9 9 0 0 0-17 2 5 5 0 0 0 0 10z M16 10v8 M12 14l4-4 4 4', box: [32, 24] },
   'chevron-up': { d: 'M2 10 L10 2 L18 10', box: [20, 12] },
   'chevron-down': { d: 'M2 2 L10 10 L18 2', box: [20, 12] },
+  // The marker of a required field, which the questionnaire's note explains.
+  required: { d: 'M8 1.5a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13z M8 4.5v4.5 M8 10.8v0.9' },
 } satisfies Record<string, IconShape>);
 
 export type IconName = keyof typeof ICONS;
