@@ -12,8 +12,8 @@ export default defineConfig({
   test: {
     include: ['test/browser/**/*.browser.ts'],
     environment: 'node',
-    // The fake tenant listens on the one port the test build knows, so files take turns.
-    fileParallelism: false,
+    // Each file runs its own fake tenant and server on free ports, which the test build reads at start.
+    fileParallelism: true,
     testTimeout: 30000,
     hookTimeout: 60000,
   },

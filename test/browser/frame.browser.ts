@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
-
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.fill('input[name="username"]', WORKER.username);
-  await page.fill('input[name="password"]', WORKER.password);
-  await page.click('button[type="submit"]');
-}
+import { seriousViolations, signIn, useRoad } from './harness';
 
 /**
  * Checks in through the running client's own checkpoint model, so the request

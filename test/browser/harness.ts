@@ -1,13 +1,56 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import { launchChromium } from './chromium';
 // @ts-expect-error plain JavaScript module without types
 import { serveStatic } from '../../build/staticServer.mjs';
 // @ts-expect-error plain JavaScript module without types
 import { startTenant } from '../tenant/server.mjs';
 
-/** The port of the fake tenant that the test build's client-details address names. */
+/**
+ * The port the test build names for its fake tenant when no settings file answers. Each test file's
+ * tenant listens on a free port of its own instead, which the build reads at start, so files run side by side.
+ */
 export const TENANT_PORT = Number(process.env.TENANT_PORT ?? 4010);
+
+/** The sample accounts of the fake tenant: a worker and a staff user. */
+export const WORKER = { username: 'jan.werker', password: 'werken2026' };
+export const STAFF = { username: 'sara.staf', password: 'staf2026' };
+
+/** Signs in through the login form shown on the page. */
+export async function signIn(
+  page: Page,
+  account: { username: string; password: string } = WORKER,
+  remember = false,
+): Promise<void> {
+  await page.fill('input[name="username"]', account.username);
+  await page.fill('input[name="password"]', account.password);
+  if (remember) await page.check('input[name="remember"]');
+  await page.click('button[type="submit"]');
+}
+
+/** Stores the tenant's sample sign-in as cookies, as an earlier run would have left them: the next page starts signed in. */
+export async function storeSignIn(road: Road): Promise<void> {
+  const host = new URL(road.clientUrl).hostname;
+  const { token, company } = road.tenant.data.tenant;
+  const stored = { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company };
+  await road.context.addCookies(
+    Object.entries(stored).map(([key, value]) => ({
+      name: `Varnoke.${key}`,
+      value: encodeURIComponent(JSON.stringify(value)),
+      domain: host,
+      path: '/',
+    })),
+  );
+}
+
+/** The accessibility faults of impact serious or critical on the page, as "rule: elements". */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
 
 export interface Road {
   /** Address of the served test build, without a trailing slash. */
@@ -29,8 +72,8 @@ export function useRoad(): Road {
   const road = {} as Road;
   let closeClient: () => Promise<void>;
   beforeAll(async () => {
-    road.tenant = await startTenant({ port: TENANT_PORT });
-    const client = await serveStatic('dist/test', { port: 0 });
+    road.tenant = await startTenant({ port: 0 });
+    const client = await serveStatic('dist/test', { port: 0, settings: { tenant: road.tenant.url } });
     road.clientUrl = client.url;
     closeClient = client.close;
     road.browser = await launchChromium();

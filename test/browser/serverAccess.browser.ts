@@ -80,13 +80,19 @@ describe('the HTTP and REST clients in Chromium', () => {
     road.tenant.script('GET', '/api/v1/probe/slow', { delayMs: 1000, status: 200, body: {} });
     const failures = await (await page()).evaluate(async (tenantUrl) => {
       const { HttpClient } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
-      const http = new HttpClient({ timeout: 200 });
-      const failure = (path: string) =>
+      // Only the slow answer meets the short time-out: the others must not lose a race on a busy machine.
+      const hasty = new HttpClient({ timeout: 200 });
+      const patient = new HttpClient();
+      const failure = (http: InstanceType<typeof HttpClient>, path: string) =>
         http.get(tenantUrl + path).then(
           () => 'succeeded',
           (response: { status: number; data: unknown }) => ({ status: response.status, data: response.data ?? null }),
         );
-      return Promise.all(['/api/v1/probe/broken', '/api/v1/probe/dropped', '/api/v1/probe/slow'].map(failure));
+      return Promise.all([
+        failure(patient, '/api/v1/probe/broken'),
+        failure(patient, '/api/v1/probe/dropped'),
+        failure(hasty, '/api/v1/probe/slow'),
+      ]);
     }, road.tenant.url);
 
     expect(failures).toEqual([

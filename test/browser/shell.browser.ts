@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { useRoad } from './harness';
+import { STAFF, WORKER, signIn, useRoad } from './harness';
 
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
-const STAFF = { username: 'sara.staf', password: 'staf2026' };
 const DEFAULT_ERROR = 'An error occurred, please try again later!';
-
-async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
-  await page.fill('input[name="username"]', account.username);
-  await page.fill('input[name="password"]', account.password);
-  await page.click('button[type="submit"]');
-}
 
 const menuEntries = (page: Page) => page.locator('#main-menu .main-menu-entries a').allTextContents();
 

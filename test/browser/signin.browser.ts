@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
+import { STAFF, WORKER, signIn, useRoad } from './harness';
 
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
-const STAFF = { username: 'sara.staf', password: 'staf2026' };
 const COMPANY_ERROR = 'The company you entered does not exist. Please try again.';
 const DAY_SECONDS = 24 * 60 * 60;
-
-async function signIn(page: Page, account: { username: string; password: string }, remember = false): Promise<void> {
-  await page.fill('input[name="username"]', account.username);
-  await page.fill('input[name="password"]', account.password);
-  if (remember) await page.check('input[name="remember"]');
-  await page.click('button[type="submit"]');
-}
 
 /** Records every cookie the page writes, so the lifetime asked for is seen even where Chromium caps it at 400 days. */
 function recordCookieWrites(): void {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { startTenant, type FakeTenant } from '@test/tenant/tenant';
 
@@ -10,6 +10,7 @@ describe('widgets in a dialog', () => {
   let tenant: FakeTenant;
   let server: ViteDevServer;
   let browser: Browser;
+  let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
@@ -17,13 +18,21 @@ describe('widgets in a dialog', () => {
     server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
     await server.listen();
     browser = await launchChromium();
-    page = await browser.newPage();
+  });
+
+  // Each test starts from a fresh page with the dialog open, so none leans on what another left behind.
+  beforeEach(async () => {
+    tenant.reset();
+    context = await browser.newContext();
+    page = await context.newPage();
     const { token, company } = tenant.data.tenant;
     const address = `${server.resolvedUrls!.local[0]}test/browser/fixtures/widgets.html`;
     await page.goto(`${address}?tenant=${encodeURIComponent(tenant.url)}&token=${token}&company=${company}`);
     await page.click('#open-dialog');
     await page.waitForSelector('.modal-host #submit');
   });
+
+  afterEach(() => context?.close());
 
   afterAll(async () => {
     await browser?.close();
@@ -63,6 +72,9 @@ describe('widgets in a dialog', () => {
 
   it('shows the default date, which the value takes too, and writes a picked day in Dutch weeks as DD/MM/YYYY', async () => {
     await expect.poll(() => page.textContent('#date-value')).toBe('10/04/2025');
+    // The picker and its Dutch texts arrive after the dialog shows; the field opens the calendar once they are in.
+    const weekday = () => page.locator('.flatpickr-calendar .flatpickr-weekday').first().textContent({ timeout: 1000 });
+    await expect.poll(() => weekday().catch(() => ''), { timeout: 10000 }).toContain('ma');
     await page.click('#date');
     const calendar = page.locator('.flatpickr-calendar.open');
     expect((await calendar.locator('.cur-month').textContent())?.trim()).toBe('april');
