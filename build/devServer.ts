@@ -1,8 +1,10 @@
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Plugin, ServerOptions } from 'vite';
 import { processIndex, readIndexTemplates } from './indexPage.ts';
 
 const TEMPLATES = resolve(import.meta.dirname, 'templates');
+const TABLE = /[\\/]assets[\\/]translations[\\/]locale-(\w+)\.json$/;
 
 /**
  * The development server: loopback unless HOST names another address, the port in PORT, no browser
@@ -28,6 +30,18 @@ export function developmentPage(environment: string): Plugin {
       server.watcher.on('change', (file) => {
         if (resolve(file).startsWith(TEMPLATES)) server.ws.send({ type: 'full-reload' });
       });
+    },
+    // An edited language table goes to the running client as data: the page and its state stay.
+    async handleHotUpdate({ file, server }) {
+      const language = TABLE.exec(file)?.[1];
+      if (!language) return undefined;
+      try {
+        const table: unknown = JSON.parse(await readFile(file, 'utf8'));
+        server.ws.send({ type: 'custom', event: 'varnoke:table', data: { language, table } });
+      } catch (error) {
+        server.config.logger.error(`${file} is not JSON: ${(error as Error).message}`);
+      }
+      return [];
     },
     transformIndexHtml: {
       order: 'pre',

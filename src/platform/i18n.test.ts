@@ -69,6 +69,15 @@ describe('TranslationService', () => {
     expect(service('EN').instant('HEADER.LOGOUT')).toBe('Logout');
   });
 
+  it('swaps an edited table in place, leaving the other languages and the language in use alone', () => {
+    const translations = service('en');
+    translations.replaceTable('en', { ...TABLES.en, HEADER: { LOGOUT: 'Sign out' } });
+    expect(translations.instant('HEADER.LOGOUT')).toBe('Sign out');
+    expect(translations.current()).toBe('en');
+    translations.use('nl');
+    expect(translations.instant('HEADER.LOGOUT')).toBe('Uitloggen');
+  });
+
   it('starts in the preferred language until another is chosen', () => {
     const translations = new TranslationService();
     translations.useTables(TABLES);

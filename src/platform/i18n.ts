@@ -63,6 +63,12 @@ export class TranslationService {
     this.state.tables += 1;
   }
 
+  /** Swaps one language's table in place (development: its file was edited); texts on screen follow. */
+  replaceTable(code: string, table: TranslationTable): void {
+    this.tables = { ...this.tables, [code]: table };
+    this.state.tables += 1;
+  }
+
   /** Hands over a loader per language code; a table is fetched when its language is first used. */
   useTableLoaders(loaders: Readonly<Record<string, TableLoader>>): void {
     this.loaders = loaders;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/ro';
 import type { Injector } from '@/platform/registry';
+import { onTableEdit } from '@/application/configuration/TranslationsConstant';
 
 /**
  * Configuration block of the main module: translation tables and preferred
@@ -13,6 +14,7 @@ export function ApplicationConfig(injector: Injector): void {
   const FLAGS = injector.get('FLAGS');
   const translations = injector.get('TranslationService');
   translations.useTableLoaders(injector.get('TRANSLATIONS'));
+  onTableEdit((language, table) => translations.replaceTable(language, table));
   translations.setPreferred(LANG.DEFAULT_KEY);
   // Values put into placeholders are escaped; six texts carry markup of their own.
   translations.useEscaping(true);

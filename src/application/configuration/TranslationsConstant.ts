@@ -24,6 +24,19 @@ export const TRANSLATIONS: Readonly<Record<Language, TableLoader>> = Object.free
   ro: loader('ro'),
 });
 
+type TableEdit = (language: Language, table: TranslationTable) => void;
+const tableEdits = new Set<TableEdit>();
+
+/** Development server only: called with the new table when a language file is edited, instead of a page reload. */
+export function onTableEdit(listener: TableEdit): void {
+  tableEdits.add(listener);
+}
+
+// The development server sends an edited language file's table here (build/devServer.ts) and reloads nothing else.
+import.meta.hot?.on('varnoke:table', ({ language, table }: { language: Language; table: TranslationTable }) => {
+  tableEdits.forEach((listener) => listener(language, table));
+});
+
 declare module '@/platform/registry' {
   interface Components {
     TRANSLATIONS: typeof TRANSLATIONS;
