@@ -79,7 +79,7 @@ export default defineConfig(({ mode }) => {
     json: { stringify: true },
     css: {
       preprocessorOptions: {
-        scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] },
+        scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions'] },
       },
     },
     build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },

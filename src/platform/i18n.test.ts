@@ -163,9 +163,13 @@ describe('TranslationService with tables fetched on use', () => {
     await translations.ready();
     expect([fetched, translations.instant('HEADER.LOGOUT')]).toEqual([['nl'], 'Uitloggen']);
     translations.use('en');
-    expect(translations.instant('HEADER.LOGOUT')).toBe('Uitloggen');
+    expect([translations.instant('HEADER.LOGOUT'), translations.displayed()]).toEqual(['Uitloggen', 'nl']);
     await translations.ready();
-    expect([fetched, translations.instant('HEADER.LOGOUT')]).toEqual([['nl', 'en'], 'Logout']);
+    expect([fetched, translations.instant('HEADER.LOGOUT'), translations.displayed()]).toEqual([
+      ['nl', 'en'],
+      'Logout',
+      'en',
+    ]);
   });
 
   it('serves an unknown code from the default table, and tries a table that failed again', async () => {
@@ -175,10 +179,11 @@ describe('TranslationService with tables fetched on use', () => {
     await translations.ready();
     expect(translations.instant('HEADER.LOGOUT')).toBe('HEADER.LOGOUT');
     await translations.ready();
-    expect([fetched, translations.current(), translations.instant('HEADER.LOGOUT')]).toEqual([
+    expect([fetched, translations.current(), translations.instant('HEADER.LOGOUT'), translations.displayed()]).toEqual([
       ['en', 'en'],
       'de',
       'Logout',
+      'en',
     ]);
   });
 });

@@ -109,6 +109,13 @@ export class TranslationService {
     return this.fetch(this.servingCode(this.state.language));
   }
 
+  /** The language whose texts show now: the current one once its table is in, the preferred one for a code without a table. */
+  displayed(): string {
+    const wanted = this.servingCode(this.state.language);
+    if (Object.prototype.hasOwnProperty.call(this.tables, wanted)) return wanted;
+    return this.state.shown || this.preferredCode;
+  }
+
   preferred(): string {
     return this.preferredCode;
   }

@@ -47,6 +47,8 @@ describe('what the client fetches, and when', () => {
       await page.waitForSelector(`.content-view .placeholder-screen, .content-view [data-screen]`);
     }
     expect(later).toEqual([]);
+    // The profile tab says its notice once, not the account area's as well.
+    expect(await page.locator('.content-view .placeholder-screen').count()).toBe(1);
   });
 
   it('switches to the signed-in user language once its table is in, without ever showing a key', async () => {
@@ -62,6 +64,7 @@ describe('what the client fetches, and when', () => {
     const page = await road.open('/login');
     await signIn(page, STAFF);
     await expect.poll(() => page.locator('#main-menu .main-menu-logout').textContent()).toContain('Uitloggen');
+    expect(await page.getAttribute('html', 'lang')).toBe('nl');
     expect(scripts.filter((name) => name.startsWith('locale-'))).toEqual([
       expect.stringMatching(/^locale-en-/),
       expect.stringMatching(/^locale-nl-/),

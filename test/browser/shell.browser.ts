@@ -58,7 +58,7 @@ describe('header account area and side menu', () => {
     await expect.poll(() => page.locator('.header-account-dropdown.show').count()).toBe(0);
   });
 
-  it('keeps the menu off a phone screen until the trigger opens it, and closes it on a click beside it', async () => {
+  it('keeps the menu off a phone screen until the trigger opens it, and closes it on a click beside it or on Escape', async () => {
     await road.page.setViewportSize({ width: 390, height: 800 });
     const page = await road.open('/login');
     const left = async () => (await page.locator('#main-menu').boundingBox())?.x ?? 0;
@@ -67,6 +67,12 @@ describe('header account area and side menu', () => {
     await expect.poll(left).toBe(0);
     await page.mouse.click(380, 400);
     await expect.poll(left).toBeLessThan(0);
+    await page.click('#menu-trigger');
+    await expect.poll(left).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(left).toBeLessThan(0);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('menu-trigger');
+    expect(await page.getAttribute('#menu-trigger', 'aria-expanded')).toBe('false');
   });
 
   it('shows a staff user the chat entry only', async () => {
@@ -95,5 +101,21 @@ describe('header account area and side menu', () => {
     expect(signInCookies).toEqual([]);
     expect(await page.locator('#main-menu .main-menu-login').count()).toBe(1);
     expect(await page.locator('.header-account li').count()).toBe(0);
+  });
+
+  it('ends the sign-in at once when the server never answers the sign-out, the request sent with the sign-in', async () => {
+    const page = await road.open('/login');
+    await signIn(page, WORKER);
+    await page.waitForURL(road.clientUrl + '/');
+    await page.click('.cookie-consent button');
+    await expect.poll(() => page.locator('#main-menu .main-menu-logout').count()).toBe(1);
+    road.tenant.script('POST', '/api/v1/logout', { delayMs: 60000, once: true });
+    const clicked = Date.now();
+    await page.click('#main-menu .main-menu-logout');
+    await page.waitForURL(/login/, { timeout: 3000 });
+    await expect.poll(() => page.locator('#main-menu .main-menu-login').count(), { timeout: 2000 }).toBe(1);
+    expect(Date.now() - clicked).toBeLessThan(3000);
+    const sent = road.tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/logout');
+    expect(sent.headers.authtoken).toBe(road.tenant.data.accounts[0].token);
   });
 });

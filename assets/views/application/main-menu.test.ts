@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import MainMenu from './main-menu.vue';
 import { HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import { MainMenuController } from '@/application/directive/MainMenuController';
+import { MenuState } from '@/application/directive/MenuState';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
@@ -22,7 +23,6 @@ const TOPICS = {
 } as const;
 
 function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?: () => Promise<AccountResult> } = {}) {
-  document.body.innerHTML = '<button id="menu-trigger"></button>';
   const fakes = fakeHeaderDependencies();
   fakes.store.loggedIn = options.loggedIn ?? true;
   if (fakes.store.loggedIn)
@@ -53,16 +53,19 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
   const { global, injector } = viewContext(
     (main) => {
       main.service('HeaderAccountService', () => new HeaderAccountService(fakes.deps));
+      main.service('MenuState', (i) => new MenuState(() => i.get('HeaderAccountService').closeDropdowns()));
       main.controller(
         'MainMenuController',
         (i) =>
           new MainMenuController({
             header: i.get('HeaderAccountService'),
+            menu: i.get('MenuState'),
             account: () => account,
             states: { go: (name) => went.push(name) },
             bus,
             topics: TOPICS,
             login: 'Login',
+            answerWait: 5000,
           }),
       );
     },
@@ -70,11 +73,14 @@ function setUp(options: { loggedIn?: boolean; userType?: string | null; logout?:
   );
   const wrapper = mount(MainMenu, { global, attachTo: document.body });
   const header = injector.get('HeaderAccountService');
+  // The header's trigger toggles the shared state; the header is not mounted here.
+  const menu = injector.get('MenuState');
   const entries = () => wrapper.findAll('.main-menu-entries a').map((entry) => entry.attributes('href'));
-  return { wrapper, fakes, bus, published, account, went, router, header, entries };
+  return { wrapper, fakes, bus, published, account, went, router, header, menu, entries };
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -121,34 +127,42 @@ describe('side menu', () => {
   });
 
   it('opens and closes by the trigger, stays open on a click inside, and closes on a click outside and on "CLOSE"', async () => {
-    const { wrapper, bus } = setUp();
-    const trigger = document.getElementById('menu-trigger')!;
-    const menu = () => wrapper.get('#main-menu').classes();
-    trigger.click();
+    const { wrapper, bus, menu } = setUp();
+    const classes = () => wrapper.get('#main-menu').classes();
+    menu.toggle();
     await flushPromises();
-    expect(menu()).toContain('toggled');
-    expect(trigger.classList.contains('toggled')).toBe(true);
-    trigger.click();
+    expect(classes()).toContain('toggled');
+    menu.toggle();
     await flushPromises();
-    expect(menu()).not.toContain('toggled');
-    trigger.click();
+    expect(classes()).not.toContain('toggled');
+    menu.toggle();
     await wrapper.get('.main-menu-entries a').trigger('click');
-    expect(menu()).toContain('toggled');
+    expect(classes()).toContain('toggled');
     document.body.click();
     await flushPromises();
-    expect(menu()).not.toContain('toggled');
-    trigger.click();
+    expect(classes()).not.toContain('toggled');
+    menu.toggle();
     bus.publish('CLOSE');
     await flushPromises();
-    expect(menu()).not.toContain('toggled');
-    expect(trigger.classList.contains('toggled')).toBe(false);
+    expect([classes(), menu.open]).toEqual([['main-menu'], false]);
+    wrapper.unmount();
+  });
+
+  it('closes on Escape and hands the focus back to the trigger, only when it was open', async () => {
+    const { wrapper, menu } = setUp();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(menu.focusReturns).toBe(0);
+    menu.toggle();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flushPromises();
+    expect([menu.open, menu.focusReturns, wrapper.get('#main-menu').classes()]).toEqual([false, 1, ['main-menu']]);
     wrapper.unmount();
   });
 
   it('closes an open header dropdown when the trigger is clicked', async () => {
-    const { wrapper, header } = setUp();
+    const { wrapper, header, menu } = setUp();
     header.toggleDropdown('future');
-    document.getElementById('menu-trigger')!.click();
+    menu.toggle();
     expect(header.openDropdown).toBeNull();
     wrapper.unmount();
   });
@@ -156,8 +170,9 @@ describe('side menu', () => {
   it('signs out: store cleared, "LOGOUT", login screen, header emptied', async () => {
     const { wrapper, account, published, went, header } = setUp();
     await header.fetchFutureJobs();
+    vi.useFakeTimers();
     await wrapper.get('.main-menu-logout').trigger('click');
-    await flushPromises();
+    await vi.advanceTimersByTimeAsync(0);
     expect(account.logout).toHaveBeenCalledOnce();
     expect(account.removeCookies).toHaveBeenCalled();
     expect(published.map(([topic]) => topic)).toEqual(['LOGOUT']);
@@ -175,8 +190,9 @@ describe('side menu', () => {
     'still ends the sign-in on this device when the server %s, with the default error toast',
     async (_case, logout) => {
       const { wrapper, account, published, went } = setUp({ logout: logout as () => Promise<AccountResult> });
+      vi.useFakeTimers();
       await wrapper.get('.main-menu-logout').trigger('click');
-      await flushPromises();
+      await vi.advanceTimersByTimeAsync(0);
       expect(account.removeCookies).toHaveBeenCalled();
       expect(went).toEqual(['Login']);
       expect(published).toEqual([
@@ -186,6 +202,27 @@ describe('side menu', () => {
       wrapper.unmount();
     },
   );
+
+  it.each([
+    ['never answers', () => new Promise<AccountResult>(() => undefined)],
+    [
+      'refuses only after the wait',
+      () =>
+        new Promise<AccountResult>((done) =>
+          setTimeout(() => done({ success: false, error: 'x', answered: true }), 6000),
+        ),
+    ],
+  ])('ends the sign-in at once when the server %s, and shows no toast for it', async (_case, logout) => {
+    const { wrapper, account, published, went } = setUp({ logout });
+    vi.useFakeTimers();
+    await wrapper.get('.main-menu-logout').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([account.removeCookies.mock.calls.length, went, published]).toEqual([1, ['Login'], [['LOGOUT', {}]]]);
+    expect(wrapper.find('.main-menu-login').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(published).toEqual([['LOGOUT', {}]]);
+    wrapper.unmount();
+  });
 
   it('ends the sign-in on "INVALID_TOKEN" without a request and without "LOGOUT", as often as it comes', async () => {
     const { wrapper, bus, account, published, went, header } = setUp();

@@ -14,6 +14,7 @@ import type { NotificationService } from '@/application/directive/notification/N
 import { CookieConsentController } from '@/application/directive/CookieConsentController';
 import { FooterController } from '@/application/directive/FooterController';
 import { HeaderController } from '@/application/directive/HeaderController';
+import { MenuState } from '@/application/directive/MenuState';
 import { LoaderController } from '@/application/directive/LoaderController';
 import { ModalController } from '@/application/directive/modal/ModalController';
 import { NotificationController } from '@/application/directive/notification/NotificationController';
@@ -40,6 +41,7 @@ async function frame() {
   const { global } = viewContext(
     (main) => {
       main.controller('HeaderController', () => (created.push('header'), new HeaderController()));
+      main.service('MenuState', () => new MenuState(() => undefined));
       main.controller('FooterController', () => new FooterController());
       main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), APP_EVENTS));
       main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));
@@ -98,5 +100,12 @@ describe('the page frame', () => {
     expect(wrapper.find('.content-view').classes()).toContain('home');
     expect(wrapper.find('.screen').text()).toBe('home');
     expect(created).toEqual(['header']);
+  });
+
+  it('makes room for the cookie bar while it shows, by a class on the frame', async () => {
+    const { wrapper } = await frame();
+    expect(wrapper.get('.root-view').classes()).toContain('with-cookie-bar');
+    await wrapper.get('.cookie-consent button').trigger('click');
+    expect(wrapper.get('.root-view').classes()).not.toContain('with-cookie-bar');
   });
 });

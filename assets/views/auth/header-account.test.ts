@@ -123,6 +123,17 @@ describe('header account area', () => {
     wrapper.unmount();
   });
 
+  it('closes an open dropdown on Escape and hands the focus back to its toggle', async () => {
+    const { wrapper } = setUp({ items: [job(1)] });
+    await flushPromises();
+    const trigger = wrapper.get('[data-header-dropdown="unfilled"]');
+    await trigger.trigger('click');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flushPromises();
+    expect([trigger.attributes('aria-expanded'), document.activeElement]).toEqual(['false', trigger.element]);
+    wrapper.unmount();
+  });
+
   it.each([
     [undefined, 'Dromvalen'],
     [1, 'Dromvalen'],

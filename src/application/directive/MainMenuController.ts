@@ -1,4 +1,5 @@
 import type { IconName } from '@/application/directive/ICONS';
+import type { MenuState } from '@/application/directive/MenuState';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { FULL_STATES } from '@/application/configuration/FULL_STATES';
 import type { CachedUser, HeaderAccountService } from '@/application/directive/HeaderAccountService';
@@ -20,6 +21,8 @@ export interface MainMenuTopics {
 
 export interface MainMenuDependencies {
   header: HeaderAccountService;
+  /** The open state the header's trigger shares. */
+  menu: MenuState;
   /** The account service, built only when a sign-in ends. */
   account: () => { logout(): Promise<AccountResult>; removeCookies(): void };
   states: { go(name: string): void };
@@ -27,6 +30,8 @@ export interface MainMenuDependencies {
   topics: MainMenuTopics;
   /** Short name of the login state. */
   login: string;
+  /** Milliseconds during which a sign-out's refusal or failure still gets its toast (`SIGN_OUT_ANSWER` of `TIME`). */
+  answerWait: number;
 }
 
 /** One entry of the menu: its text, the state it leads to, and whether staff users see it. */
@@ -57,8 +62,6 @@ const SIGN_OUT_NOT_CONFIRMED: NotificationRequest = { status: 200, data: { statu
  * the client's reaction to an invalid sign-in token.
  */
 export class MainMenuController {
-  /** The menu is open (the mark `toggled` on the trigger and on the menu). */
-  toggled = false;
   signingOut = false;
   private readonly subscriptions: Subscription[];
 
@@ -98,13 +101,22 @@ export class MainMenuController {
     return [user.firstname, user.lastname].filter(Boolean).join(' ');
   }
 
+  /** The menu is open (the mark `toggled` on the trigger and on the menu). */
+  get toggled(): boolean {
+    return this.deps.menu.open;
+  }
+
   toggle(): void {
-    this.toggled = !this.toggled;
-    this.deps.header.closeDropdowns();
+    this.deps.menu.toggle();
   }
 
   close(): void {
-    this.toggled = false;
+    this.deps.menu.close();
+  }
+
+  /** Escape: an open menu closes and the focus goes back to its trigger. */
+  dismiss(): void {
+    this.deps.menu.dismiss();
   }
 
   /** A click inside the menu keeps it open and closes an open header dropdown. */
@@ -113,26 +125,32 @@ export class MainMenuController {
   }
 
   /**
-   * Ends the sign-in on this device whatever the server answers: a refusal or
-   * no answer still clears the store and leads to the login screen, with the
-   * default error toast, so the next user of the phone never gets this one's session.
+   * Ends the sign-in on this device at once, whatever the server answers: the
+   * store is cleared and the login screen shows as soon as the request has left
+   * with its sign-in headers, so the next user of the phone never gets this
+   * one's session and nobody waits on a server that does not answer. A refusal
+   * or failure that comes within `answerWait` still gets the default error toast.
    */
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    let confirmed = false;
-    try {
-      confirmed = (await this.deps.account().logout()).success;
-    } catch {
-      confirmed = false;
-    } finally {
-      this.signingOut = false;
-    }
-    this.deps.account().removeCookies();
+    const account = this.deps.account();
+    const confirmed = account.logout().then(
+      (result) => result.success,
+      () => false,
+    );
+    // The request chain reads the sign-in within microtasks; one task later it has left.
+    await new Promise((done) => setTimeout(done, 0));
+    account.removeCookies();
     this.deps.bus.publish(this.deps.topics.LOGOUT);
     this.deps.states.go(this.deps.login);
     this.deps.header.resetHeaderData();
-    if (!confirmed) this.deps.bus.publish(this.deps.topics.SHOW_NOTIFICATION, SIGN_OUT_NOT_CONFIRMED);
+    this.signingOut = false;
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<true>((done) => (waited = setTimeout(() => done(true), this.deps.answerWait)));
+    const answered = await Promise.race([confirmed, late]);
+    clearTimeout(waited);
+    if (!answered) this.deps.bus.publish(this.deps.topics.SHOW_NOTIFICATION, SIGN_OUT_NOT_CONFIRMED);
   }
 
   destroy(): void {

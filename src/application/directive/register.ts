@@ -6,6 +6,7 @@ import { HeaderAccountService } from '@/application/directive/HeaderAccountServi
 import { HeaderController } from '@/application/directive/HeaderController';
 import { LoaderController } from '@/application/directive/LoaderController';
 import { MainMenuController } from '@/application/directive/MainMenuController';
+import { MenuState } from '@/application/directive/MenuState';
 import { registerModal } from '@/application/directive/modal/register';
 import { registerNotification } from '@/application/directive/notification/register';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
@@ -42,6 +43,7 @@ export function registerDirective(registry: Registry): void {
     const events = i.table('APP_EVENTS');
     return new MainMenuController({
       header: i.get('HeaderAccountService'),
+      menu: i.get('MenuState'),
       // Built only when a sign-in ends, not with the frame.
       account: () => i.get('AuthService'),
       states: i.get('StateUtil'),
@@ -55,8 +57,10 @@ export function registerDirective(registry: Registry): void {
         SHOW_NOTIFICATION: events.NOTIFICATION.SHOW,
       },
       login: i.table('STATES').LOGIN,
+      answerWait: i.table('TIME').SIGN_OUT_ANSWER,
     });
   });
+  main.service('MenuState', (i) => new MenuState(() => i.get('HeaderAccountService').closeDropdowns()));
   registerModal(registry);
   registerNotification(registry);
   main.controller('RegisterBreakController', (i) => new RegisterBreakController(i.get('JobsService')));

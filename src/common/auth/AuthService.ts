@@ -252,8 +252,10 @@ export class AuthService {
    * refused or unanswered sign-out must not leave the next person signed in.
    */
   async logout(): Promise<AccountResult> {
+    const token = this.deps.dataShare.getAuthToken();
     const envelope = await this.send(this.deps.rest.all(this.deps.paths.LOGOUT).post());
-    this.removeCookies();
+    // A late answer must not end a sign-in made since: only the one signed out is cleared.
+    if (this.deps.dataShare.getAuthToken() === token) this.removeCookies();
     if (!envelope) return { success: false, error: null, answered: false };
     this.logAnswer('logout', envelope);
     return this.resultOf(envelope);
