@@ -6,8 +6,8 @@ import basicSsl from '@vitejs/plugin-basic-ssl';
 import { distribution } from './build/distribution.ts';
 import { developmentPage, devServerOptions } from './build/devServer.ts';
 
-// Tests read dates in the client's home time zone; workers inherit it only from the process.
-if (process.env.VITEST) process.env.TZ = 'Europe/Amsterdam';
+// Tests read dates in the client's home time zone (or TEST_TZ); workers inherit it only from the process.
+if (process.env.VITEST) process.env.TZ = process.env.TEST_TZ ?? 'Europe/Amsterdam';
 
 const GENERATED = 'virtual:generated-constants';
 

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './staticServer.mjs';
 import { startTenant } from '../test/tenant/server.mjs';
+import { periodJob } from '../test/tenant/routes/jobList.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -97,6 +98,61 @@ async function chatListTime(count) {
   return time;
 }
 
+let jobList;
+
+/** The jobs screen with `count` jobs in this week: first tile shown after opening /jobs, then a scroll to the last. */
+async function benchJobList(count) {
+  const monday = new Date();
+  monday.setHours(0, 0, 0, 0);
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const shown = [];
+  const scrolled = [];
+  for (let run = 0; run < RUNS; run++) {
+    tenant.reset();
+    tenant.data.models.workList = [];
+    tenant.data.periodJobs = Array.from({ length: count }, (_unused, index) => {
+      const day = new Date(monday);
+      day.setDate(monday.getDate() + (index % 7));
+      return periodJob(index, day);
+    });
+    const context = await browser.newContext({ timezoneId: 'Europe/Amsterdam' });
+    const { token, company } = tenant.data.tenant;
+    const stored = {
+      AUTH_TOKEN: token,
+      API_DOMAIN: tenant.url,
+      COMPANY: company,
+      USER_DATA: { id: 7, userType: 'employee' },
+    };
+    await context.addCookies(
+      Object.entries(stored).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: encodeURIComponent(JSON.stringify(value)),
+        url: client.url,
+      })),
+    );
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${client.url}/jobs`);
+    await page.waitForSelector('.job-tile', { state: 'visible' });
+    shown.push(Date.now() - started);
+    await page.waitForFunction((expected) => document.querySelectorAll('.job-tile').length === expected, count);
+    const scrolling = Date.now();
+    const last = page.locator('.job-tile').last();
+    await last.scrollIntoViewIfNeeded();
+    await last.waitFor({ state: 'visible' });
+    scrolled.push(Date.now() - scrolling);
+    await context.close();
+  }
+  return { shown: medianOf(shown), scrolled: medianOf(scrolled) };
+}
+
+function medianOf(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
@@ -114,6 +170,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
   }
+  jobList = { few: await benchJobList(10), many: await benchJobList(500) };
 } finally {
   await browser.close();
   await client.close();
@@ -124,9 +181,13 @@ const median = times[Math.floor(times.length / 2)];
 console.log(
   `first screen shown after ${median} ms (median of ${RUNS} runs, 4x CPU throttling; runs: ${times.join(', ')} ms)`,
 );
-const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const [small, large] = [medianOf(chatTimes[10]), medianOf(chatTimes[200])];
 console.log(
   `chat room list built and shown: 10 rooms ${small} ms, 200 rooms (half unread) ${large} ms, ` +
     `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
+);
+const { few, many } = jobList;
+console.log(
+  `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +
+    `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
 );

@@ -5,8 +5,22 @@ import { registerStateRows } from '@/application/configuration/StatesManager';
 export function JobsStates(injector: Injector): void {
   const { JOBS, OPEN_SHIFTS } = injector.table('STATES');
   registerStateRows(injector, [
-    { name: JOBS.ROOT, url: '/jobs', template: 'jobs/jobs', isPrivate: true, pageTitle: 'Jobs' },
+    {
+      name: JOBS.ROOT,
+      url: '/jobs',
+      template: 'jobs/jobs',
+      controller: 'JobsController',
+      controllerAs: 'jc',
+      isPrivate: true,
+      pageTitle: 'Jobs',
+    },
     { name: JOBS.DETAILS, url: '/job/:jobId', template: 'jobs/job-details', isPrivate: true, pageTitle: 'Job Details' },
-    { name: OPEN_SHIFTS.DETAILS, url: '/open-shift/:jobId', template: 'jobs/open-shift', isPrivate: true, pageTitle: 'Job Details' },
+    {
+      name: OPEN_SHIFTS.DETAILS,
+      url: '/open-shift/:jobId',
+      template: 'jobs/open-shift',
+      isPrivate: true,
+      pageTitle: 'Job Details',
+    },
   ]);
 }

@@ -78,7 +78,7 @@ export interface JobRecord {
 
 /** What is held from the start of a job or open shift request until its successful answer. */
 export interface LoadingRecord {
-  details: { address: string; pickupPlace: string; [field: string]: unknown };
+  details: { address: string; pickupPlace: string; loggedBreak?: number | null; [field: string]: unknown };
   colleagues: unknown[];
   [field: string]: unknown;
 }

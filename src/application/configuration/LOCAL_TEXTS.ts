@@ -22,4 +22,9 @@ export const LOCAL_TEXTS = {
   },
   CLOSE: { en: 'Close', nl: 'Sluiten', ro: 'Închide' },
   MENU: { en: 'Menu', nl: 'Menu', ro: 'Meniu' },
+  REMOVE: { en: 'Remove', nl: 'Verwijderen', ro: 'Șterge' },
+  VIEW: { en: 'View', nl: 'Bekijken', ro: 'Vizualizează' },
+  DOCUMENT: { en: 'Document', nl: 'Document', ro: 'Document' },
+  PREVIOUS_PERIOD: { en: 'Previous period', nl: 'Vorige periode', ro: 'Perioada anterioară' },
+  NEXT_PERIOD: { en: 'Next period', nl: 'Volgende periode', ro: 'Perioada următoare' },
 } as const satisfies Record<string, Readonly<Record<'en' | 'nl' | 'ro', string>>>;

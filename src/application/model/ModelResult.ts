@@ -20,6 +20,8 @@ export interface ModelResult<T = unknown> {
   success: boolean;
   data: T | null | undefined;
   error?: string | null;
+  /** False when the request got no answer at all (transport failure); absent or true on an answer. */
+  answered?: boolean;
 }
 
 const { SUCCESS, ERROR } = AUTH_CONST.STATUS;
@@ -51,7 +53,9 @@ export const ModelResult = {
 
   /** What a call resolves to when its request failed: no answer to show. */
   failed<T>(withError: boolean): ModelResult<T> {
-    return withError ? { success: false, data: null, error: null } : { success: false, data: null };
+    return withError
+      ? { success: false, data: null, error: null, answered: false }
+      : { success: false, data: null, answered: false };
   },
 
   /** The envelope an envelope-form call resolves to when its request failed. */

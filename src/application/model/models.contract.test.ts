@@ -143,7 +143,11 @@ const rows: Record<string, Row> = {
     loader: true,
     result: {
       success: true,
-      data: { 0: expect.objectContaining({ id: 101, startTime: '08:00', logWorkAllowed: true }), 1: expect.anything() },
+      // The samples of the period follow the job of its first day.
+      data: expect.objectContaining({
+        0: expect.objectContaining({ id: 101, startTime: '08:00', logWorkAllowed: true }),
+        1: expect.anything(),
+      }),
     },
   },
   'getNotifications of Job': {
@@ -754,8 +758,8 @@ interface FailureRow {
   result: unknown;
 }
 
-const FAILED = { success: false, data: null };
-const FAILED_WITH_ERROR = { success: false, data: null, error: null };
+const FAILED = { success: false, data: null, answered: false };
+const FAILED_WITH_ERROR = { success: false, data: null, error: null, answered: false };
 
 const reportingRows: Record<string, FailureRow> = {
   'getAll of Job': {
@@ -995,7 +999,8 @@ const silentRows: Record<string, Omit<FailureRow, 'endpoint'>> = {
     call: () => model('Client').getClientDetails({ name: 'dromvalen' }),
     method: 'GET',
     path: '/client',
-    result: FAILED_WITH_ERROR,
+    // The sign-in reads whether the service answered through findClientDetails.
+    result: { success: false, data: null, error: null },
   },
 };
 

@@ -21,6 +21,8 @@ export default function checkpointRoutes(tenant) {
         (entry) => String(entry.checkpoint_id) === String(body.checkpoint_id),
       );
       if (checkpoint && body.type === 'start') checkpoint.started = true;
+      if (checkpoint && body.type === 'pause') checkpoint.paused = true;
+      if (checkpoint && body.type === 'resume') checkpoint.paused = false;
       if (checkpoint && body.type === 'end') checkpoint.ended = true;
       return ok(null);
     }),

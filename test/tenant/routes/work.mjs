@@ -1,5 +1,6 @@
 // Work resources of the Job model: job lists, details, time logs, evaluation, status, approval, shifts.
 import { ok, refused, signedIn } from '../modelData.mjs';
+import { jobsOfPeriod } from './jobList.mjs';
 
 const JOB_TYPES = ['all', 'future', 'unfilled', 'evaluation'];
 
@@ -12,6 +13,10 @@ export default function workRoutes(tenant) {
     signedIn(({ query }) => {
       if (!JOB_TYPES.includes(query.type)) return refused('Unknown job list type');
       if (!query.period || !query.startdate) return refused('Period and start date are required');
+      if (query.type === 'all') {
+        const jobs = jobsOfPeriod([...models().workList, ...tenant.data.periodJobs], query);
+        return jobs ? ok(jobs) : refused('Period, start date or device is not valid');
+      }
       return ok(query.type === 'evaluation' ? [] : models().workList);
     }),
   );

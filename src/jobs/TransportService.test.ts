@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { JOB_CONST } from './JOB_CONST';
+import { TransportService } from './TransportService';
+
+function service(data: unknown, success = true) {
+  return new TransportService({ transport: { get: async () => ({ success, data }) as never }, constants: JOB_CONST });
+}
+
+const user = (firstname: string, type: string) => ({ firstname, lastname: 'X', type });
+
+describe('transport', () => {
+  it.each([
+    ['a driver of a rental car', { type: 'driver', carType: 'rental' }, [true, true, false, false]],
+    ['a passenger in a colleague’s car', { type: 'passenger', carType: 'employee' }, [false, false, false, true]],
+    ['a passenger in a company car', { type: 'passenger', carType: 'company' }, [false, false, true, false]],
+    ['a car of another kind', { type: 'driver', carType: 'bike' }, [true, false, false, false]],
+  ])('flags %s', async (_case, own, flags) => {
+    const transport = service({ currentUserTransport: { ...own, users: [] }, transport: [] });
+    await transport.fetchJobTransport(1);
+    const seat = transport.getUserTransport()!;
+    expect([seat.isDriver, seat.isRental, seat.isCompany, seat.isEmployee]).toEqual(flags);
+  });
+
+  it.each([
+    ['two passengers and no driver', [user('A', 'passenger'), user('B', 'passenger')], ['A', 'B'], ''],
+    ['two other users', [user('A', 'driver'), user('P', 'passenger'), user('B', 'other')], ['P'], 'B'],
+  ])('takes passengers and driver of %s', async (_case, users, passengers, driver) => {
+    const transport = service({ currentUserTransport: { type: 'passenger', carType: 'company', users: { ...users } } });
+    await transport.fetchJobTransport(1);
+    const seat = transport.getUserTransport()!;
+    expect(seat.passengers.map(({ firstname }) => firstname)).toEqual(passengers);
+    expect(seat.driver.firstname).toBe(driver);
+    expect(seat.driver.lastname).toBeDefined();
+  });
+
+  it('holds no seat for an empty record while the cars stay', async () => {
+    const transport = service({ currentUserTransport: {}, transport: { '0': { carLicense: 'AB-12' } } });
+    await transport.fetchJobTransport(1);
+    expect(transport.getUserTransport()).toBeUndefined();
+    expect(transport.getTransports()).toEqual([{ carLicense: 'AB-12' }]);
+  });
+
+  it('leaves the emptied state after a refusal', async () => {
+    const transport = service({ currentUserTransport: { type: 'driver' }, transport: [{}] }, false);
+    await transport.fetchJobTransport(1);
+    expect([transport.getUserTransport(), transport.getTransports()]).toEqual([undefined, []]);
+  });
+});

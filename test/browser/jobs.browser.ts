@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/ro';
+import type { Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+dayjs.extend(isoWeek);
+dayjs.extend(customParseFormat);
+
+const SCREEN = 'DD/MM/YYYY';
+
+interface JobQuery {
+  type?: string;
+  period?: string;
+  startdate?: string;
+  device?: string;
+}
+
+describe('the job list in Chromium', () => {
+  const road = useRoad();
+
+  beforeEach(async () => {
+    // The worker's own zone, so weeks and months are Amsterdam's.
+    await road.context.close();
+    road.context = await road.browser.newContext({ timezoneId: 'Europe/Amsterdam' });
+    road.page = await road.context.newPage();
+  });
+
+  /** A stored sign-in of the sample worker, in the language given. */
+  async function signedIn(language = 'en'): Promise<void> {
+    const host = new URL(road.clientUrl).hostname;
+    const { token, company, user } = road.tenant.data.tenant;
+    const stored = {
+      AUTH_TOKEN: token,
+      API_DOMAIN: road.tenant.url,
+      COMPANY: company,
+      LANG: language,
+      USER_DATA: {
+        id: user.id,
+        username: user.username,
+        firstname: 'Inge',
+        lastname: 'Werker',
+        language,
+        userType: 'employee',
+      },
+    };
+    await road.context.addCookies(
+      Object.entries(stored).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: encodeURIComponent(JSON.stringify(value)),
+        domain: host,
+        path: '/',
+      })),
+    );
+  }
+
+  const listQueries = (): JobQuery[] =>
+    road.tenant.journal
+      .filter(
+        (entry: { method: string; path: string; query: JobQuery }) =>
+          entry.method === 'GET' && entry.path === '/api/v1/work',
+      )
+      .map((entry: { query: JobQuery }) => entry.query)
+      .filter((query: JobQuery) => query.type === 'all');
+
+  const startField = (page: Page) => page.locator('.jobs-start-date');
+  const endLabel = (page: Page) => page.locator('.jobs-end-date');
+  const tileTimes = (page: Page) => page.locator('.job-tile-time').allInnerTexts();
+
+  async function openJobs(language = 'en'): Promise<Page> {
+    await signedIn(language);
+    const page = await road.open('/jobs');
+    await page.waitForSelector('.jobs-page');
+    return page;
+  }
+
+  it('asks once for this ISO week, shows Monday to Sunday and the tiles in server order', async () => {
+    const page = await openJobs();
+    const monday = dayjs().startOf('isoWeek');
+    await expect.poll(() => startField(page).inputValue()).toBe(monday.format(SCREEN));
+    await expect.poll(() => endLabel(page).innerText()).toBe(`- ${monday.add(6, 'day').format(SCREEN)}`);
+    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
+    expect(listQueries()).toEqual([
+      { type: 'all', period: 'week', startdate: monday.format('YYYY-MM-DD'), device: 'desktop' },
+    ]);
+    const expected = road.tenant.data.periodJobs
+      .concat(road.tenant.data.models.workList)
+      .filter(
+        (job: { time: string }) => !dayjs(job.time).isBefore(monday) && dayjs(job.time).isBefore(monday.add(7, 'day')),
+      )
+      .sort((a: { time: string; id: number }, b: { time: string; id: number }) =>
+        a.time === b.time ? a.id - b.id : a.time < b.time ? -1 : 1,
+      );
+    const times = await tileTimes(page);
+    expect(times.map((text) => text.split('\n')[0])).toEqual(
+      expected.map((job: { time: string }) => dayjs(job.time).format('dddd DD MMMM YYYY')),
+    );
+    await expect(page.locator('.jobs-none').count()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['nl', 'maandag'],
+    ['ro', 'luni'],
+  ])('writes the tiles in %s', async (language, mondayName) => {
+    const page = await openJobs(language);
+    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
+    const monday = dayjs().startOf('isoWeek').locale(language);
+    const first = (await tileTimes(page))[0].split('\n')[0];
+    expect(first.toLowerCase().startsWith(mondayName)).toBe(true);
+    expect(first).toBe(monday.format('dddd DD MMMM YYYY'));
+  });
+
+  it('snaps a picked Wednesday to its week at once and asks for it 200 ms later, once', async () => {
+    await road.page.clock.install();
+    const page = await openJobs();
+    await expect.poll(() => listQueries().length).toBe(1);
+    await page.waitForFunction(() =>
+      Boolean((document.querySelector('.jobs-start-date') as unknown as { _flatpickr?: unknown })._flatpickr),
+    );
+    await page.clock.pauseAt(Date.now() + 1000);
+    const wednesday = dayjs().startOf('isoWeek').add(9, 'day');
+    await page.evaluate((picked) => {
+      const field = document.querySelector('.jobs-start-date') as unknown as {
+        _flatpickr: { setDate(date: Date, fire: boolean): void };
+      };
+      field._flatpickr.setDate(new Date(picked), true);
+    }, wednesday.valueOf());
+    const monday = wednesday.startOf('isoWeek');
+    await expect.poll(() => startField(page).inputValue()).toBe(monday.format(SCREEN));
+    expect(await endLabel(page).innerText()).toBe(`- ${monday.add(6, 'day').format(SCREEN)}`);
+    await page.clock.runFor(199);
+    expect(listQueries()).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => listQueries().length).toBe(2);
+    await page.clock.runFor(1000);
+    expect(listQueries()[1]).toEqual({
+      type: 'all',
+      period: 'week',
+      startdate: monday.format('YYYY-MM-DD'),
+      device: 'desktop',
+    });
+  });
+
+  it('switches to the month and back to the Monday of its first day, and steps by the chevrons at once', async () => {
+    const page = await openJobs();
+    await expect.poll(() => listQueries().length).toBe(1);
+    const first = dayjs().startOf('month');
+    await page.getByLabel('Month').check();
+    await expect.poll(() => startField(page).inputValue()).toBe(first.format(SCREEN));
+    expect(await endLabel(page).innerText()).toBe(`- ${first.endOf('month').format(SCREEN)}`);
+    await expect.poll(() => listQueries().length).toBe(2);
+    expect(listQueries()[1]).toMatchObject({ period: 'month', startdate: first.format('YYYY-MM-DD') });
+    await page.getByLabel('Week').check();
+    const monday = first.startOf('isoWeek');
+    await expect.poll(() => startField(page).inputValue()).toBe(monday.format(SCREEN));
+    await expect.poll(() => listQueries().length).toBe(3);
+    await page.getByLabel('Next period').click();
+    await expect.poll(() => startField(page).inputValue()).toBe(monday.add(7, 'day').format(SCREEN));
+    await expect.poll(() => listQueries().length).toBe(4);
+    expect(listQueries()[3]).toMatchObject({ period: 'week', startdate: monday.add(7, 'day').format('YYYY-MM-DD') });
+  });
+
+  it('never lets a slow older answer replace a newer one', async () => {
+    road.tenant.script('GET', '/api/v1/work', { delayMs: 1500, once: true });
+    const page = await openJobs();
+    await expect.poll(() => listQueries().length).toBe(1);
+    await page.getByLabel('Next period').click();
+    const next = dayjs().startOf('isoWeek').add(7, 'day');
+    await expect.poll(() => listQueries().length).toBe(2);
+    await page.waitForTimeout(2000);
+    const times = (await tileTimes(page)).map((text) => dayjs(text.split('\n')[0], 'dddd DD MMMM YYYY'));
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.every((time) => !time.isBefore(next, 'day'))).toBe(true);
+  });
+
+  it('shows the no-jobs text on a refusal', async () => {
+    road.tenant.script('GET', '/api/v1/work', { status: 200, body: { status: 'error', error: 'No access' } });
+    const page = await openJobs();
+    await expect.poll(() => page.locator('.jobs-none').innerText()).toBe('You have no jobs for the selected period.');
+    expect(await page.locator('.job-tile').count()).toBe(0);
+  });
+
+  it('opens the details, and the time-log dialog on a job that allows it; a time log refetches', async () => {
+    const page = await openJobs();
+    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
+    const logged = page.locator('.job-tile', { has: page.getByRole('button', { name: 'Log time/evaluate' }) }).first();
+    await logged.getByRole('button', { name: 'Log time/evaluate' }).click();
+    await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .modal-content');
+    await page.locator('.modal-host .btn-close').click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const before = listQueries().length;
+    await page.evaluate(() => {
+      interface Injector {
+        get(name: 'PublisherSubscriber'): { publish(topic: string): void };
+      }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
+        .__vue_app__;
+      const { provides } = app._context;
+      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
+      (provides as Record<symbol, Injector>)[key].get('PublisherSubscriber').publish('TIME_LOGGED');
+    });
+    await expect.poll(() => listQueries().length).toBe(before + 1);
+    await page.locator('.job-tile').first().getByRole('button', { name: 'Details' }).click();
+    await page.waitForURL(/\/job\/\d+$/);
+  });
+
+  it('keeps the period chosen last across visits', async () => {
+    const page = await openJobs();
+    await expect.poll(() => listQueries().length).toBe(1);
+    await page.getByLabel('Next period').click();
+    const next = dayjs().startOf('isoWeek').add(7, 'day').format(SCREEN);
+    await expect.poll(() => startField(page).inputValue()).toBe(next);
+    await page.locator('.job-tile').first().getByRole('button', { name: 'Details' }).click();
+    await page.waitForURL(/\/job\/\d+$/);
+    await page.goBack();
+    await page.waitForSelector('.jobs-page');
+    await expect.poll(() => startField(page).inputValue()).toBe(next);
+    await expect.poll(() => listQueries().at(-1)?.startdate).toBe(dayjs(next, SCREEN).format('YYYY-MM-DD'));
+  });
+});
