@@ -92,6 +92,14 @@ describe('check-in', () => {
     ]);
   });
 
+  it('gives the caller nothing when the check-in got no answer', async () => {
+    const { checkpoints, sent } = service({ answer: { success: false, data: null, answered: false } });
+    let answered = false;
+    void checkpoints.checkIn(9, { checkpointId: 3 }).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sent.length, answered]).toEqual([1, false]);
+  });
+
   it('checks in the colleagues given instead of the user, and reports a refusal with no data', async () => {
     const { checkpoints, sent } = service({ answer: { success: false, data: null } });
     expect(await checkpoints.checkIn(9, { checkpointId: 3 }, [4, 5], 'pause')).toEqual({ success: false, data: null });

@@ -128,10 +128,12 @@ export class CheckpointService {
     }
     // The position travels in the body only; it is never logged.
     if (position) request.coordinates = { lat: position.lat, lng: position.lng };
-    return this.deps.checkpoints.checkIn(request).then((result) => ({
-      success: result.success,
-      data: result.success ? (result.data ?? null) : null,
-    }));
+    return this.deps.checkpoints.checkIn(request).then((result) =>
+      // No answer at all: the model has reported it, and the caller goes on with nothing.
+      result.answered === false
+        ? new Promise<CheckInResult>(() => undefined)
+        : { success: result.success, data: result.success ? (result.data ?? null) : null },
+    );
   }
 
   supervisorCheckIn(request: object): Promise<ModelResult> {

@@ -115,6 +115,23 @@ describe('declarations block', () => {
     expect(wrapper.find('.declarations-remove').exists()).toBe(false);
   });
 
+  it('gives a type without field lists only its selector and actions', () => {
+    const bare: DeclarationType = { key: 'bare', description: 'Other' };
+    const model = declarationModel(
+      { allowedDeclarationTypes: keyDeclarationTypes([bare]), declarationTypes: keyDeclarationTypes([bare]) },
+      [{ id: 0, type: 'bare' }],
+    );
+    const { wrapper } = setUp(model);
+    expect(wrapper.findAll('.declarations-empty-cell')).toHaveLength(4);
+    expect(
+      wrapper
+        .find('select')
+        .findAll('option')
+        .map((option) => option.text()),
+    ).toEqual(['Other']);
+    expect(checkDeclarations(model, (key) => key, DEFAULT_IMAGE)).toBe(true);
+  });
+
   it('locks every input, the remove and add buttons and the upload', () => {
     const model = declarationModel({ disableDeclaration: true }, [
       { id: 3, type: 'km', amount: 1, image: 'uploads/a.pdf' },
