@@ -101,6 +101,18 @@ describe('the job list in Chromium', () => {
     await expect(page.locator('.jobs-none').count()).resolves.toBe(0);
   });
 
+  it('shows the week’s jobs to the sample account signed in by the form, from the side menu', async () => {
+    const page = await road.open('/login');
+    await page.fill('input[name="username"]', 'jan.werker');
+    await page.fill('input[name="password"]', 'werken2026');
+    await page.click('button[type="submit"]');
+    await page.waitForURL((address) => !address.pathname.endsWith('/login'));
+    await page.click('#main-menu a[href$="/jobs"]');
+    await page.waitForSelector('.jobs-page');
+    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
+    expect(await startField(page).inputValue()).toBe(dayjs().startOf('isoWeek').format(SCREEN));
+  });
+
   it.each([
     ['nl', 'maandag'],
     ['ro', 'luni'],
