@@ -19,7 +19,7 @@ function generatedConstants(environment: string): Plugin {
     resolveId: (id) => (id === GENERATED ? '\0' + GENERATED : undefined),
     load: (id) =>
       id === '\0' + GENERATED
-        ? ['FLAGS', 'API', 'APP', 'LANG']
+        ? ['FLAGS', 'API', 'APP', 'MAP', 'LANG']
             .map((group) => `export const ${group} = ${JSON.stringify(record[group as keyof typeof record])};`)
             .join('\n') + `\nexport const ENVIRONMENT = ${JSON.stringify(environment)};\n`
         : undefined,

@@ -7,6 +7,8 @@ const settings = {
   TENANT_DIRECTORY_URL: 'https://directory.example.test/infra/instances/clients',
   APP_SENDER_ID: '111',
   APP_OSTREL_SENDER_ID: '222',
+  MAP_TILES_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+  MAP_SEARCH_URL: 'https://search.example.test/search',
 };
 
 describe('build environments', () => {
@@ -43,6 +45,23 @@ describe('build environments', () => {
       /CLIENT_DETAILS_URL/,
     );
     expect(() => readEnvironment('app', { ...settings, APP_SENDER_ID: undefined })).toThrow(/APP_SENDER_ID/);
+  });
+
+  it('takes the map from the fake tenant in local and test, and refuses a live or phone build without tiles and lookup', () => {
+    expect(readEnvironment('local', { TENANT_PORT: '4999' }).MAP).toEqual({
+      TILES_URL: 'http://127.0.0.1:4999/tiles/{z}/{x}/{y}.png',
+      SEARCH_URL: 'http://127.0.0.1:4999/geo/search',
+      ATTRIBUTION: 'Test tiles of the fake tenant',
+      LINK_URL: 'http://127.0.0.1:4999/maps/search?q=',
+    });
+    expect(readEnvironment('live', settings).MAP).toEqual({
+      TILES_URL: settings.MAP_TILES_URL,
+      SEARCH_URL: settings.MAP_SEARCH_URL,
+      ATTRIBUTION: '',
+      LINK_URL: '',
+    });
+    expect(() => readEnvironment('app', { ...settings, MAP_TILES_URL: undefined })).toThrow(/MAP_TILES_URL/);
+    expect(() => readEnvironment('live', { ...settings, MAP_SEARCH_URL: '' })).toThrow(/MAP_SEARCH_URL/);
   });
 
   it('builds the live environment when no environment is named', () => {

@@ -15,6 +15,7 @@ export interface EnvironmentRecord {
   FLAGS: { IS_HTML5_MODE_ENABLED: boolean; IS_DEBUG_ENABLED: boolean };
   API: { ENDPOINT: string; ENDPOINT_CLIENTS: string; ENDPOINT_CLIENT_DETAILS: string };
   APP: { SENDER_ID: string };
+  MAP: { TILES_URL: string; SEARCH_URL: string; ATTRIBUTION: string; LINK_URL: string };
   LANG: { DEFAULT_KEY: string };
 }
 
@@ -27,10 +28,17 @@ function defaults(environment: string, env: NodeJS.ProcessEnv): Record<string, s
   return {
     CLIENT_DETAILS_URL: env.CLIENT_DETAILS_URL ?? (loopback ? `${tenant}/client` : undefined),
     TENANT_DIRECTORY_URL: env.TENANT_DIRECTORY_URL ?? (loopback ? `${tenant}/infra/instances/clients` : undefined),
+    MAP_TILES_URL: env.MAP_TILES_URL ?? (loopback ? `${tenant}/tiles/{z}/{x}/{y}.png` : undefined),
+    MAP_SEARCH_URL: env.MAP_SEARCH_URL ?? (loopback ? `${tenant}/geo/search` : undefined),
+    MAP_ATTRIBUTION: env.MAP_ATTRIBUTION ?? (loopback ? 'Test tiles of the fake tenant' : ''),
+    MAPS_LINK_URL: env.MAPS_LINK_URL ?? (loopback ? `${tenant}/maps/search?q=` : ''),
     APP_SENDER_ID: env.APP_SENDER_ID,
     APP_OSTREL_SENDER_ID: env.APP_OSTREL_SENDER_ID,
   };
 }
+
+/** Settings a build may leave empty: the map then names no source, and address links are not shown. */
+const OPTIONAL = new Set(['MAP_ATTRIBUTION', 'MAPS_LINK_URL']);
 
 /** Reads one environment's record and fills its settings from the build's environment variables. */
 export function readEnvironment(environment: string, env: NodeJS.ProcessEnv = process.env): EnvironmentRecord {
@@ -41,7 +49,7 @@ export function readEnvironment(environment: string, env: NodeJS.ProcessEnv = pr
   const settings = defaults(environment, env);
   const text = readFileSync(path, 'utf8').replace(/\$\{(\w+)\}/g, (_, name: string) => {
     const value = settings[name];
-    if (value === undefined || value === '') {
+    if (value === undefined || (value === '' && !OPTIONAL.has(name))) {
       throw new Error(`The ${environment} build needs the setting ${name} (an environment variable)`);
     }
     return JSON.stringify(value).slice(1, -1);

@@ -17,7 +17,8 @@
 // `delayMs` delays the route's own answer; `drop` closes the connection unanswered;
 // `redirectTo` answers a redirect (`status`, 302 by default) to that address.
 // JSON bodies are recorded parsed, multipart bodies as { field: text or
-// { name, type, size } }, others as text.
+// { name, type, size } } (a file's content on its hidden `bytes`), others as text.
+// A Buffer body goes out as it is.
 import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -66,7 +67,14 @@ async function parseBody(buffer, contentType = '') {
     }).formData();
     const fields = {};
     for (const [name, value] of form) {
-      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+      if (typeof value === 'string') {
+        fields[name] = value;
+        continue;
+      }
+      const file = { name: value.name, type: value.type, size: value.size };
+      // The content stays off the journal's record, for a route that stores the file.
+      Object.defineProperty(file, 'bytes', { value: Buffer.from(await value.arrayBuffer()) });
+      fields[name] = file;
     }
     return fields;
   }
@@ -88,7 +96,10 @@ function send(response, request, answer) {
   const headers = { ...corsHeaders(request), ...(answer.headers ?? {}) };
   let text = '';
   if (answer.body !== undefined) {
-    if (typeof answer.body === 'string') {
+    if (Buffer.isBuffer(answer.body)) {
+      text = answer.body;
+      headers['content-type'] ??= 'application/octet-stream';
+    } else if (typeof answer.body === 'string') {
       text = answer.body;
       headers['content-type'] ??= 'text/plain; charset=utf-8';
     } else {

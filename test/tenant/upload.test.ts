@@ -23,11 +23,13 @@ describe('upload to the fake tenant', () => {
   });
   afterAll(() => tenant?.close());
 
-  it('sends the first file with its owner and kind, and brings back the stored address', async () => {
+  it('sends the first file with its owner and kind, and brings back the address it serves the file at', async () => {
     const file = new File(['picture'], 'me.png', { type: 'image/png' });
     const result = await uploads.upload({ id: 21, type: 'profile', files: [file, new File(['x'], 'other.pdf')] });
-    expect(result).toEqual({ data: 'uploads/profile/21/me.png' });
-    const sent = tenant.journal.at(-1);
+    expect(result).toEqual({ data: `${tenant.url}/uploads/profile/21/me.png` });
+    const stored = await fetch(result.data!);
+    expect([stored.headers.get('content-type'), await stored.text()]).toEqual(['image/png', 'picture']);
+    const sent = tenant.journal.at(-2);
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/api/v1/upload',

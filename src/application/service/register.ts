@@ -7,7 +7,8 @@ import { DataShare } from '@/application/service/DataShare';
 import { MobileDeviceService } from '@/application/service/MobileDeviceService';
 import { createShell } from '@/platform/shell';
 import { LocalStorage } from '@/application/service/LocalStorage';
-import { ENVIRONMENT } from 'virtual:generated-constants';
+import { ENVIRONMENT, MAP } from 'virtual:generated-constants';
+import { MapService } from '@/platform/map';
 import { TranslationService } from '@/platform/i18n';
 import { TranslationFactory } from '@/application/service/TranslationFactory';
 import { InterceptorRun } from '@/application/service/interceptor/InterceptorRun';
@@ -43,6 +44,18 @@ export function registerService(registry: Registry): void {
     { raw: true },
   );
   main.service('TabService', (i) => new TabService(i.get('TranslationService'), i.table('STATES')), { raw: true });
+  // Served by the platform; Leaflet itself loads with the first map.
+  main.service(
+    'MapService',
+    () =>
+      new MapService({
+        tilesUrl: MAP.TILES_URL,
+        searchUrl: MAP.SEARCH_URL,
+        attribution: MAP.ATTRIBUTION,
+        linkUrl: MAP.LINK_URL,
+      }),
+    { raw: true },
+  );
   // Served by the platform; built at start-up, after the shell's bridge script has loaded.
   main.service('Shell', () => createShell(), { raw: true });
   // Served by the platform: the translation service; its current language is reactive inside.
