@@ -65,7 +65,7 @@ describe('widgets in a dialog', () => {
       mimeType: 'image/png',
       buffer: Buffer.from('png'),
     });
-    await expect.poll(() => page.textContent('#answer')).toBe('uploads/questionnaire/3/receipt.png');
+    await expect.poll(() => page.textContent('#answer')).toBe(`${tenant.url}/uploads/questionnaire/3/receipt.png`);
     const sent = tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/upload');
     expect(sent?.body).toMatchObject({ id: '3', type: 'questionnaire', image: { name: 'receipt.png' } });
   });
