@@ -4,6 +4,15 @@ import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { MyAccountStates } from '@/common/auth/MyAccountStates';
 import { LoginController } from '@/common/auth/LoginController';
 import { AuthService } from '@/common/auth/AuthService';
+import { RegisterController } from '@/common/auth/RegisterController';
+import { ForgotPasswordController } from '@/common/auth/ForgotPasswordController';
+import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
+import { MyAccountService } from '@/common/auth/MyAccountService';
+import { MyAccountController } from '@/common/auth/MyAccountController';
+import { ProfileController } from '@/common/auth/ProfileController';
+import { SettingsController } from '@/common/auth/SettingsController';
+import { ContactService } from '@/common/contact/ContactService';
+import { ContactController } from '@/common/contact/ContactController';
 import { ENVIRONMENT } from 'virtual:generated-constants';
 import { NewsStates } from '@/common/news/NewsStates';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
@@ -55,6 +64,81 @@ export function registerCommon(registry: Registry): void {
       }),
     { raw: true },
   );
+  common.controller(
+    'RegisterController',
+    (i) =>
+      new RegisterController({
+        auth: i.get('AuthService'),
+        stateUtil: i.get('StateUtil'),
+        translations: i.get('TranslationService'),
+        states: i.table('STATES'),
+        time: i.table('TIME'),
+      }),
+  );
+  common.controller(
+    'ForgotPasswordController',
+    (i) =>
+      new ForgotPasswordController({
+        auth: i.get('AuthService'),
+        bus: i.get('PublisherSubscriber'),
+        translations: i.get('TranslationService'),
+        events: i.table('APP_EVENTS'),
+        address: () => window.location.href,
+      }),
+  );
+  common.controller(
+    'ResetPasswordController',
+    (i) =>
+      new ResetPasswordController({
+        auth: i.get('AuthService'),
+        bus: i.get('PublisherSubscriber'),
+        stateUtil: i.get('StateUtil'),
+        translations: i.get('TranslationService'),
+        events: i.table('APP_EVENTS'),
+      }),
+  );
+  common.service('MyAccountService', (i) => new MyAccountService(i.get('AuthService'), i.get('TabService')), {
+    raw: true,
+  });
+  common.controller(
+    'MyAccountController',
+    (i) =>
+      new MyAccountController({
+        service: i.get('MyAccountService'),
+        bus: i.get('PublisherSubscriber'),
+        router: i.get('StateRouter'),
+        stateUtil: i.get('StateUtil'),
+        events: i.table('APP_EVENTS'),
+        states: i.table('STATES'),
+      }),
+  );
+  common.controller(
+    'ProfileController',
+    (i) =>
+      new ProfileController({
+        auth: i.get('AuthService'),
+        service: i.get('MyAccountService'),
+        bus: i.get('PublisherSubscriber'),
+        cookie: i.get('Cookie'),
+        dataShare: i.get('DataShare'),
+        translations: i.get('TranslationService'),
+        events: i.table('APP_EVENTS'),
+        authConst: i.table('AUTH'),
+        uploadTypes: i.table('COMMON_CONST').UPLOAD_FILE.TYPE,
+      }),
+  );
+  common.controller(
+    'SettingsController',
+    (i) =>
+      new SettingsController({
+        auth: i.get('AuthService'),
+        bus: i.get('PublisherSubscriber'),
+        events: i.table('APP_EVENTS'),
+      }),
+  );
+  // Not raw: the contact screen follows the kept record as it changes.
+  common.service('ContactService', (i) => new ContactService(i.get('Contact')));
+  common.controller('ContactController', (i) => new ContactController(i.get('ContactService')));
   common.table('COMMON_CONST', COMMON_CONST);
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);

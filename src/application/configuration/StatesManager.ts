@@ -28,13 +28,13 @@ export function rootScreens(injector: Injector): ScreenRow[] {
     { name: STATES.OPEN_SHIFTS.LIST, url: '/open-shifts', template: 'jobs/open-shifts', isPrivate: true, pageTitle: 'Dashboard', description: 'Open shifts' },
     { name: STATES.CHAT, url: '/my-chat', template: 'chat/chat', isPrivate: true, pageTitle: 'Chat' },
     { name: STATES.LOGIN, url: '/login', template: 'auth/login', controller: 'LoginController', controllerAs: 'lc', isPrivate: false, pageTitle: 'Login', description: 'Login to your account' },
-    { name: STATES.FORGOT_PASSWORD, url: '/forgot-password', template: 'auth/forgot-password', isPrivate: false, pageTitle: 'Forgot Password', description: 'Did you forgot your password?' },
-    { name: STATES.RESET_PASSWORD, url: '/reset-password', template: 'auth/reset-password', isPrivate: false, pageTitle: 'Reset Password', description: 'Reset your password?' },
-    { name: STATES.REGISTER, url: '/register', template: 'auth/register', isPrivate: false, pageTitle: 'Create an Account', description: 'Create an Account' },
+    { name: STATES.FORGOT_PASSWORD, url: '/forgot-password', template: 'auth/forgot-password', controller: 'ForgotPasswordController', controllerAs: 'fpc', isPrivate: false, pageTitle: 'Forgot Password', description: 'Did you forgot your password?' },
+    { name: STATES.RESET_PASSWORD, url: '/reset-password', template: 'auth/reset-password', controller: 'ResetPasswordController', controllerAs: 'rpc', isPrivate: false, pageTitle: 'Reset Password', description: 'Reset your password?' },
+    { name: STATES.REGISTER, url: '/register', template: 'auth/register', controller: 'RegisterController', controllerAs: 'rc', isPrivate: false, pageTitle: 'Create an Account', description: 'Create an Account' },
     { name: STATES.INTERNAL_ERROR, url: '/not-available', template: 'application/internal-error', isPrivate: false, pageTitle: 'Service Unavailable', description: 'Internal Server Error' },
     { name: STATES.NOT_FOUND, url: '/not-found', template: 'application/not-found', isPrivate: false, pageTitle: 'Not found', description: "The page you're looking for does not exist" },
     { name: STATES.HELP, url: '/help', template: 'application/help', isPrivate: false, pageTitle: 'Help' },
-    { name: STATES.CONTACT, url: '/contact', template: 'application/contact', isPrivate: true, pageTitle: 'Contact US' },
+    { name: STATES.CONTACT, url: '/contact', template: 'application/contact', controller: 'ContactController', controllerAs: 'cc', isPrivate: true, pageTitle: 'Contact US' },
   ];
 }
 

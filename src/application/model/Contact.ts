@@ -1,4 +1,4 @@
-import type { ModelResult } from '@/application/model/ModelResult';
+import { ModelResult } from '@/application/model/ModelResult';
 import type { ModelSupport } from '@/application/model/ModelSupport';
 
 /** The company's contact details. */
@@ -10,11 +10,19 @@ export interface ContactRecord {
   email: string;
 }
 
+/** The status form, and whether an answer came at all: a failed request must not wipe what is kept. */
+export type ContactResult = ModelResult<ContactRecord> & { answered: boolean };
+
 export class Contact {
   constructor(private readonly model: ModelSupport) {}
 
-  get(): Promise<ModelResult<ContactRecord>> {
-    return this.model.status<ContactRecord>(this.model.resource(this.model.paths.CONTACT).get(), 'silent');
+  get(): Promise<ContactResult> {
+    return this.model.settle<ContactResult>(
+      this.model.resource(this.model.paths.CONTACT).get(),
+      (body) => ({ ...ModelResult.status<ContactRecord>(body), answered: true }),
+      () => ({ success: false, data: null, answered: false }),
+      'silent',
+    );
   }
 }
 

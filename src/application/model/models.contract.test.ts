@@ -472,7 +472,7 @@ const rows: Record<string, Row> = {
     call: () => model('Contact').get(),
     method: 'GET',
     path: '/api/v1/contact',
-    result: { success: true, data: expect.objectContaining({ holdingName: 'Dromvalen Groep' }) },
+    result: { success: true, data: expect.objectContaining({ holdingName: 'Dromvalen Groep' }), answered: true },
   },
   'checkPolicy of Policy': {
     call: () => model('Policy').checkPolicy(),
@@ -645,7 +645,7 @@ describe('model answers', () => {
     ['an HTML page', '<html><body>Maintenance</body></html>', { success: false, data: null }],
   ])('reads %s in the status form', async (_, body, expected) => {
     tenant.script('GET', '/api/v1/contact', { status: 200, body });
-    expect(await model('Contact').get()).toStrictEqual(expected);
+    expect(await model('Contact').get()).toStrictEqual({ ...expected, answered: true });
   });
 
   it.each([
@@ -975,7 +975,12 @@ const reportingRows: Record<string, FailureRow> = {
 };
 
 const silentRows: Record<string, Omit<FailureRow, 'endpoint'>> = {
-  'get of Contact': { call: () => model('Contact').get(), method: 'GET', path: '/api/v1/contact', result: FAILED },
+  'get of Contact': {
+    call: () => model('Contact').get(),
+    method: 'GET',
+    path: '/api/v1/contact',
+    result: { ...FAILED, answered: false },
+  },
   'checkPolicy of Policy': {
     call: () => model('Policy').checkPolicy(),
     method: 'GET',

@@ -611,6 +611,12 @@ describe('AuthService account requests', () => {
       { resetToken: 't', password: 'p', passwordConfirm: 'p', company: 'DRV01' },
     ],
     [
+      'a password reset from an address without token',
+      (auth: AuthService) => auth.resetPassword({ password: 'p', passwordConfirm: 'p', company: 'DRV01' }),
+      'reset',
+      { password: 'p', passwordConfirm: 'p', company: 'DRV01' },
+    ],
+    [
       'a registration',
       (auth: AuthService) => auth.register({ username: 'jan' }),
       'register~[REGISTER.PUT]~',

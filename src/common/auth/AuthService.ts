@@ -99,7 +99,8 @@ export interface PasswordReminderForm {
 }
 
 export interface PasswordResetForm {
-  resetToken: string;
+  /** Absent when the reset address carries no token: the body then has none either. */
+  resetToken?: string;
   password: string;
   passwordConfirm: string;
   company: string;
@@ -373,7 +374,7 @@ export class AuthService {
 
   async resetPassword(form: PasswordResetForm): Promise<AccountResult> {
     const body = {
-      resetToken: form.resetToken,
+      ...(form.resetToken !== undefined ? { resetToken: form.resetToken } : {}),
       password: form.password,
       passwordConfirm: form.passwordConfirm,
       company: form.company,
