@@ -31,6 +31,7 @@ function setUp(current = 'Varnoke.MyAccount') {
     events: APP_EVENTS,
     states: APP_CONST.STATES,
   });
+  controller.init();
   return { auth, service, bus, go, controller };
 }
 

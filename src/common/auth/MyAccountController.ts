@@ -21,12 +21,17 @@ export class MyAccountController {
   editable = false;
   tabData: TabEntry[] = [];
   record: ProfileRecord = {};
-  /** The template's callbacks. */
-  readonly cb = { goToEdit: () => this.goToEdit(), back: () => this.back() };
-  private readonly subscription: Subscription;
+  /** The template's callbacks, bound to the controller the view holds. */
+  get cb(): { goToEdit: () => Promise<void>; back: () => void } {
+    return { goToEdit: () => this.goToEdit(), back: () => this.back() };
+  }
+  private subscription: Subscription | undefined;
 
-  constructor(private readonly deps: MyAccountDependencies) {
-    this.subscription = deps.bus.subscribe(deps.events.PROFILE.UPDATED, () => {
+  constructor(private readonly deps: MyAccountDependencies) {}
+
+  /** Reads the record and listens for saves; called on the reactive controller by its view. */
+  init(): void {
+    this.subscription = this.deps.bus.subscribe(this.deps.events.PROFILE.UPDATED, () => {
       this.editable = false;
       void this.read();
     });
@@ -52,7 +57,7 @@ export class MyAccountController {
   }
 
   destroy(): void {
-    this.subscription.remove();
+    this.subscription?.remove();
   }
 
   private async read(): Promise<void> {

@@ -63,6 +63,7 @@ async function setUp(...args: [remember?: boolean]) {
     authConst: AUTH_CONST,
     uploadTypes: COMMON_CONST.UPLOAD_FILE.TYPE,
   });
+  controller.init();
   await vi.waitFor(() => expect(controller.loaded).toBe(true));
   return { auth, cookie, translations, published, controller };
 }

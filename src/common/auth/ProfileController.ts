@@ -49,6 +49,10 @@ export class ProfileController {
 
   constructor(private readonly deps: ProfileDependencies) {
     this.uploadOptions = { type: deps.uploadTypes.PROFILE, id: null, hidePreview: true, hideDropSection: true };
+  }
+
+  /** Reads the record into the form; called on the reactive controller by its view. */
+  init(): void {
     void this.read();
   }
 

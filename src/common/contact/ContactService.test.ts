@@ -32,6 +32,7 @@ describe('contact details', () => {
     let answer: (result: ContactResult) => void = () => {};
     get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const controller = new ContactController(service);
+    controller.init();
     expect(controller.getContact()).toEqual(RECORD);
     answer(answered({ data: { ...RECORD, name: 'Nieuw' } }));
     await vi.waitFor(() => expect(controller.getContact()?.name).toBe('Nieuw'));
