@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from './staticServer.mjs';
 import { startTenant } from '../test/tenant/server.mjs';
 import { periodJob } from '../test/tenant/routes/jobList.mjs';
+import { benchAccounts } from './benchAccounts.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -171,6 +172,7 @@ try {
     for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
   }
   jobList = { few: await benchJobList(10), many: await benchJobList(500) };
+  await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
 } finally {
   await browser.close();
   await client.close();

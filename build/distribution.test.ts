@@ -15,6 +15,8 @@ const SETTINGS = {
   CHAT_PROJECT_ID: 'chat-project',
   CHAT_STORAGE_BUCKET: 'chat-bucket',
   CHAT_SENDER_ID: '987',
+  MAP_TILES_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+  MAP_SEARCH_URL: 'https://search.example.test/search',
 };
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
