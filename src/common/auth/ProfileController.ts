@@ -116,3 +116,10 @@ declare module '@/platform/registry' {
     ProfileController: ProfileController;
   }
 }
+
+declare module '@/application/service/PublisherSubscriber' {
+  interface TopicPayloads {
+    /** A saved profile: the availability grid builds its options again. */
+    OPTIONS: void;
+  }
+}

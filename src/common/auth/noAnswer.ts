@@ -5,7 +5,7 @@ import type { NotificationRequest } from '@/application/directive/notification/N
  * The danger toast of a request that got no usable answer ("An error occurred,
  * please try again later!"), so nobody believes a form was sent.
  */
-export function showNoAnswer(bus: PublisherSubscriber, topic: string): void {
+export function showNoAnswer(bus: PublisherSubscriber, topic: 'SHOW_NOTIFICATION'): void {
   const request: NotificationRequest = { status: 0 };
   bus.publish(topic, request);
 }
