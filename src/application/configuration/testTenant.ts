@@ -1,4 +1,4 @@
-import { API, ENVIRONMENT } from 'virtual:generated-constants';
+import { API, ENVIRONMENT, MAP } from 'virtual:generated-constants';
 
 /** Only a fake tenant on loopback may stand in for the lookups. */
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/;
@@ -15,6 +15,11 @@ export async function useTestTenant(): Promise<void> {
     if (!answer.ok) return;
     const { tenant } = (await answer.json()) as { tenant?: unknown };
     if (typeof tenant !== 'string' || !LOOPBACK.test(tenant)) return;
+    // Map tiles, lookup and links that the build took from its default tenant follow it too.
+    const built = new URL(API.ENDPOINT_CLIENT_DETAILS).origin;
+    for (const key of ['TILES_URL', 'SEARCH_URL', 'LINK_URL'] as const) {
+      if (MAP[key].startsWith(built + '/')) MAP[key] = tenant + MAP[key].slice(built.length);
+    }
     API.ENDPOINT_CLIENTS = tenant + new URL(API.ENDPOINT_CLIENTS).pathname;
     API.ENDPOINT_CLIENT_DETAILS = tenant + new URL(API.ENDPOINT_CLIENT_DETAILS).pathname;
   } catch {
