@@ -47,8 +47,9 @@ describe('what the client fetches, and when', () => {
       await page.waitForSelector(`.content-view .placeholder-screen, .content-view [data-screen]`);
     }
     expect(later).toEqual([]);
-    // The profile tab says its notice once, not the account area's as well.
-    expect(await page.locator('.content-view .placeholder-screen').count()).toBe(1);
+    // The profile address shows the account screen once (read-only until "Edit"), and no notice.
+    expect(await page.locator('.content-view [data-screen="auth/my-account"]').count()).toBe(1);
+    expect(await page.locator('.content-view .placeholder-screen').count()).toBe(0);
   });
 
   it('switches to the signed-in user language once its table is in, without ever showing a key', async () => {
