@@ -16,7 +16,10 @@ export function devServerOptions(env: NodeJS.ProcessEnv): ServerOptions {
     port: Number(env.PORT) || 8080,
     strictPort: true,
     open: !env.CI,
-    watch: { ignored: ['**/dist/**', '**/build/server/**', '**/coverage/**', '**/test-results/**'] },
+    // The chat page's built form is written by its own build, never read by this server.
+    watch: {
+      ignored: ['**/dist/**', '**/chat/main.html', '**/build/server/**', '**/coverage/**', '**/test-results/**'],
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 // The build's tasks: `npm run <task>`; bundle takes --env=<environment> (live when none is given).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 import { compile } from 'sass';
@@ -85,6 +85,8 @@ async function processDev() {
       }
     }
   });
+  // The chat screen frames chat/main.html; the dev server serves the chat page's local build from the chat folder.
+  if (existsSync('chat/build.mjs')) run('chat page', 'node', ['chat/build.mjs', '--mode', 'development']);
   step('index page', () =>
     processIndex(readIndexTemplates(), { target: 'dev', env: 'local', scripts: ['/src/main.ts'], styles: [] }),
   );
