@@ -18,8 +18,8 @@ const SETTINGS = {
   MAP_TILES_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
   MAP_SEARCH_URL: 'https://search.example.test/search',
 };
-const folders: string[] = [];
-afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+const folders: Record<string, string> = {};
+afterAll(() => Object.values(folders).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 /** Builds one environment as a release would, outside the test runner's own build settings. */
 function build(mode: string, outDir: string) {
@@ -68,7 +68,7 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     ['app', false],
   ])('%s: one file of each stamped kind, the page refers to them, nothing of development inside', (mode, web) => {
     const folder = mkdtempSync(join(tmpdir(), `varnoke-${mode}-`));
-    folders.push(folder);
+    folders[mode] = folder;
     build(mode, folder);
     const files = filesOf(folder);
     const [vendorScript, script, vendorStyle, style] = stampedFiles(files);
@@ -110,9 +110,8 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
   });
 
   it('keeps only the second run’s files when built twice into the same folder', () => {
-    const folder = mkdtempSync(join(tmpdir(), 'varnoke-twice-'));
-    folders.push(folder);
-    build('app', folder);
+    // The app folder of the case above holds the first run.
+    const folder = folders.app;
     const first = stampedFiles(filesOf(folder));
     build('app', folder);
     const files = filesOf(folder);

@@ -27,7 +27,7 @@ function wordsOfTheClient(): Set<string> {
 }
 
 // Three full style compilations: slow beside the build tests on a busy machine.
-describe('the trimmed Bootstrap utilities', { timeout: 30_000 }, () => {
+describe('the trimmed Bootstrap utilities', { timeout: 60_000 }, () => {
   it('keep every utility class that a view, the code or a text names', () => {
     const allUtilities = classesOf(
       compileString(
