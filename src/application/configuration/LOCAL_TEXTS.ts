@@ -1,7 +1,7 @@
 /**
  * The few texts the client shows beyond its translation tables, which keep exactly their catalogue:
- * the notice of screens a later version brings, a dialog that did not load, the upload's note and the names of
- * icon-only buttons.
+ * the notice of screens a later version brings, a dialog that did not load, the upload's note, the names of
+ * icon-only buttons and the select's empty list.
  * Shown through `TranslationService.choose`, so they follow a language switch like every other text.
  */
 export const LOCAL_TEXTS = {
@@ -27,4 +27,7 @@ export const LOCAL_TEXTS = {
   DOCUMENT: { en: 'Document', nl: 'Document', ro: 'Document' },
   PREVIOUS_PERIOD: { en: 'Previous period', nl: 'Vorige periode', ro: 'Perioada anterioară' },
   NEXT_PERIOD: { en: 'Next period', nl: 'Volgende periode', ro: 'Perioada următoare' },
+  MOVE_UP: { en: 'Move up', nl: 'Omhoog', ro: 'Mută în sus' },
+  MOVE_DOWN: { en: 'Move down', nl: 'Omlaag', ro: 'Mută în jos' },
+  NO_MATCHES: { en: 'No matches', nl: 'Geen resultaten', ro: 'Niciun rezultat' },
 } as const satisfies Record<string, Readonly<Record<'en' | 'nl' | 'ro', string>>>;

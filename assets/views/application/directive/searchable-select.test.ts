@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, ref } from 'vue';
+import { viewContext } from '@test/shell/viewContext';
+import SearchableSelect from './searchable-select.vue';
+
+const COLLEAGUES = [
+  { id: 4, name: 'Anna de Vries' },
+  { id: '7', name: 'Bram <i>Bos</i>' },
+  { id: 9, name: 'Hanna Jansen' },
+];
+
+function setUp(multiple: boolean, start: unknown) {
+  const value = ref<unknown>(start);
+  const { global } = viewContext(() => {});
+  const Page = defineComponent({
+    setup: () => () =>
+      h(SearchableSelect, {
+        choices: COLLEAGUES,
+        multiple,
+        modelValue: value.value,
+        'onUpdate:modelValue': (next: unknown) => (value.value = next),
+      }),
+  });
+  return { wrapper: mount(Page, { global, attachTo: document.body }), value };
+}
+
+describe('searchable select', () => {
+  it('filters by the typed text and shows the match as text, markup included', async () => {
+    const { wrapper } = setUp(false, undefined);
+    await wrapper.find('input').setValue('bos');
+    const options = wrapper.findAll('[role=option]');
+    expect(options.map((option) => option.text())).toEqual(['Bram <i>Bos</i>']);
+    expect(options[0].find('mark').text()).toBe('Bos');
+    expect(options[0].find('i').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('chooses by keys: down, down, enter gives the second match', async () => {
+    const { wrapper, value } = setUp(false, undefined);
+    const field = wrapper.find('input');
+    await field.setValue('anna');
+    await field.trigger('keydown', { key: 'ArrowDown' });
+    await field.trigger('keydown', { key: 'Enter' });
+    expect(value.value).toBe(9);
+    expect(field.attributes('placeholder')).toBe('Hanna Jansen');
+    wrapper.unmount();
+  });
+
+  it('keeps chosen entries in the order shown, moved by buttons, and drops them from the list', async () => {
+    const { wrapper, value } = setUp(true, []);
+    await wrapper.find('input').trigger('focus');
+    await wrapper.findAll('[role=option]')[1].trigger('click');
+    await wrapper.findAll('[role=option]')[0].trigger('click');
+    expect(value.value).toEqual(['7', 4]);
+    expect(wrapper.findAll('[role=option]').map((option) => option.text())).toEqual(['Hanna Jansen']);
+    await wrapper.find('button[aria-label="Move up: Anna de Vries"]').trigger('click');
+    expect(value.value).toEqual([4, '7']);
+    expect(wrapper.findAll('.searchable-select-chosen li').map((item) => item.text())).toEqual([
+      'Anna de Vries',
+      'Bram <i>Bos</i>',
+    ]);
+    await wrapper.find('button[aria-label="Remove: Anna de Vries"]').trigger('click');
+    expect(value.value).toEqual(['7']);
+    wrapper.unmount();
+  });
+});
