@@ -109,15 +109,15 @@ describe('the dialog host', () => {
 
   it('shows the frame error for a dialog whose code did not arrive, and the dialog on the next open', async () => {
     const { wrapper, bus } = host();
-    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { id: 3 } });
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
     await flushPromises();
     expect(wrapper.find('[role="alert"]').text()).toBe('This window could not be loaded. Close it and try again.');
     expect(wrapper.find('.dialog').exists()).toBe(false);
     await wrapper.find('.btn-close').trigger('click');
-    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { id: 3 } });
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
     await flushPromises();
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
-    expect(wrapper.find('.dialog').text()).toBe('sign {"id":3}');
+    expect(wrapper.find('.dialog').text()).toBe('sign {"shiftId":3}');
     wrapper.unmount();
   });
 });
