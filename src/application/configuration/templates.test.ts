@@ -20,7 +20,6 @@ const DIALOGS_TO_COME = new Set([
   'SCHEDULE_OPEN_SHIFT',
   'OPEN_POLICY',
   'OPEN_APPROVE_HOURS',
-  'SIGN_WITHOUT_PIN_CODE',
 ]);
 
 function started() {
