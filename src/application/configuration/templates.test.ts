@@ -10,7 +10,6 @@ import { templateEntries, templateName, templateNames } from './templates';
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
 const DIALOGS_TO_COME = new Set([
   'LOG_TIME',
-  'EVALUATION',
   'CHECK_IN',
   'BRIEFING',
   'UPDATE_STATUS',
@@ -19,7 +18,6 @@ const DIALOGS_TO_COME = new Set([
   'REJECT_OPEN_SHIFT',
   'SCHEDULE_OPEN_SHIFT',
   'OPEN_POLICY',
-  'OPEN_APPROVE_HOURS',
 ]);
 
 function started() {

@@ -26,8 +26,7 @@ export interface ApprovalShift {
 export interface ApproveHoursDependencies {
   jobs: {
     getAgendaShifts(): readonly AgendaShift[];
-    getFormattedJob():
-      { details?: { isTheCurrentUserSupervisor?: unknown; signWithoutPinCodeVisible?: unknown } } | undefined;
+    getFormattedJob(): { details?: { [field: string]: unknown } } | undefined;
     convertBreakToTime(minutes: number): string;
   };
   work: {
