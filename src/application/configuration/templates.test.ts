@@ -9,7 +9,6 @@ import { templateEntries, templateName, templateNames } from './templates';
 
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
 const DIALOGS_TO_COME = new Set([
-  'LOG_TIME',
   'CHECK_IN',
   'BRIEFING',
   'UPDATE_STATUS',

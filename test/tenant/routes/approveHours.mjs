@@ -54,7 +54,7 @@ function pastJob(shiftId, flag) {
   Object.assign(job.details, {
     shift_id: shiftId,
     subject: `Cross-docking ${shiftId}`,
-    supervisor: 21,
+    supervisor: 1,
     past: true,
     state: 'finished',
     start_time: '2026-12-27 08:00:00',
