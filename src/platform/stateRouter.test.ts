@@ -142,3 +142,23 @@ describe('StateRouter', () => {
     ]);
   });
 });
+
+describe('holding a transition', () => {
+  it('withdraws a start hook by its handle, also while the hooks decide, and starts a held transition again', async () => {
+    const seen: string[] = [];
+    let held: Parameters<Parameters<StateRouter['onStart']>[0]>[0] | undefined;
+    const { router } = await startAt('#/');
+    const hold = router.onStart((to) => {
+      held = to;
+      hold.remove();
+      return false;
+    });
+    router.onStart((to) => void seen.push(to.name));
+    await router.go('Varnoke.Job', { jobId: '3' }, { query: { tab: 'hours' } });
+    expect(router.current?.name).toBe('Varnoke.Home');
+    expect(seen).toEqual([]);
+    await router.restart(held!);
+    expect(router.current).toMatchObject({ name: 'Varnoke.Job', params: { jobId: '3' }, query: { tab: 'hours' } });
+    expect(seen).toEqual(['Varnoke.Job']);
+  });
+});

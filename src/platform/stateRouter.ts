@@ -60,6 +60,11 @@ export type StartDecision = void | undefined | boolean | { name: string; params?
 export type StartHook = (to: StateTarget, from: StateTarget | undefined) => StartDecision;
 export type SuccessHook = (to: StateTarget, from: StateTarget | undefined) => void;
 
+/** Withdraws the hook that returned it. */
+export interface HookHandle {
+  remove(): void;
+}
+
 export interface GoOptions {
   query?: StateQuery;
   /** Replaces the current history entry instead of adding one. */
@@ -156,8 +161,14 @@ export class StateRouter {
     this.fallback = url;
   }
 
-  onStart(hook: StartHook): void {
+  onStart(hook: StartHook): HookHandle {
     this.startHooks.push(hook);
+    return {
+      remove: () => {
+        const index = this.startHooks.indexOf(hook);
+        if (index >= 0) this.startHooks.splice(index, 1);
+      },
+    };
   }
 
   onSuccess(hook: SuccessHook): void {
@@ -191,6 +202,11 @@ export class StateRouter {
     const location: RouteLocationRaw = { name, params, query: options.query ?? {} };
     const router = this.started();
     return (options.replace ? router.replace(location) : router.push(location)).catch((error: unknown) => error);
+  }
+
+  /** Starts a held transition again: the same state, parameters and query. */
+  restart(target: Pick<StateTarget, 'name' | 'params' | 'query'>): Promise<unknown> {
+    return this.go(target.name, target.params, { query: target.query });
   }
 
   href(name: string, params: StateParams = {}): string {
@@ -230,7 +246,9 @@ export class StateRouter {
     if (!to.name) return true;
     const target = this.target(to);
     const previous = from.name ? this.target(from) : undefined;
-    for (const hook of this.startHooks) {
+    // A hook may withdraw itself or another while deciding; one withdrawn is not asked any more.
+    for (const hook of [...this.startHooks]) {
+      if (!this.startHooks.includes(hook)) continue;
       const decision = hook(target, previous);
       if (decision === false) return false;
       if (decision && typeof decision === 'object') {

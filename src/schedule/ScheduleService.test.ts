@@ -1,70 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
-import { TimeUtil } from '@/application/util/TimeUtil';
-import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import { Topic } from '@/application/service/Topic';
-import type { DataShare } from '@/application/service/DataShare';
-import type { ModelResult, ResponseEnvelope } from '@/application/model/ModelResult';
-import type { QueryRecord } from '@/platform/http';
-import { JOB_CONST } from '@/jobs/JOB_CONST';
-import { SCHEDULE_CONST } from '@/schedule/SCHEDULE_CONST';
-import { ScheduleMapper } from '@/schedule/ScheduleMapper';
-import { ActivityService } from '@/schedule/ActivityService';
-import { ScheduleService } from '@/schedule/ScheduleService';
+import type { ResponseEnvelope } from '@/application/model/ModelResult';
+import type { ScheduleService } from '@/schedule/ScheduleService';
 import type { AvailabilityEntry } from '@/schedule/scheduleRow';
-
-type Answer = ModelResult<Record<string, AvailabilityEntry>>;
-
-interface Pending<T> {
-  promise: Promise<T>;
-  settle(value: T): void;
-}
-function later<T>(): Pending<T> {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
-const time = new TimeUtil(COMMON_CONST);
-const headings: Record<string, string> = { 'SCHEDULE.GRID.TABLE_HEADERS.DAY': 'Day' };
-
-function build() {
-  const reads: { query: QueryRecord; answer: Pending<Answer> }[] = [];
-  const saves: unknown[][] = [];
-  let saveAnswer: () => Promise<ResponseEnvelope> = async () => ({ status: 'success', data: null });
-  const bus = new PublisherSubscriber(new Topic());
-  const mapper = new ScheduleMapper(SCHEDULE_CONST, time, false);
-  const dataShare = { getUserData: () => ({ id: 21 }) } as unknown as DataShare;
-  const service = new ScheduleService({
-    schedule: {
-      get: ((query: QueryRecord) => {
-        const answer = later<Answer>();
-        reads.push({ query, answer });
-        return answer.promise;
-      }) as never,
-      update: (entries: readonly object[]) => {
-        saves.push([...entries]);
-        return saveAnswer();
-      },
-    },
-    mapper,
-    activity: new ActivityService({ mapper, time, dataShare, isMobile: false }),
-    translations: { get: (key: string) => headings[key] },
-    time,
-    templates: { get: (name: string) => ({ name }) },
-    bus,
-    constants: SCHEDULE_CONST,
-    periods: JOB_CONST.JOB_PERIOD,
-    events: { LOGOUT: APP_EVENTS.LOGOUT, INVALID_TOKEN: APP_EVENTS.GENERAL.INVALID_TOKEN },
-  });
-  const answer = async (index: number, data: Record<string, AvailabilityEntry> = {}, success = true) => {
-    reads[index].answer.settle({ success, data });
-    await reads[index].answer.promise;
-    await Promise.resolve();
-  };
-  return { service, reads, saves, bus, answer, setSave: (next: typeof saveAnswer) => (saveAnswer = next) };
-}
+import { buildSchedule as build, headings, time } from '@test/schedule/scheduleFakes';
 
 const entry = (planTime: string, comment: string): AvailabilityEntry => ({
   id: 5,

@@ -5,6 +5,14 @@ import { registerStateRows } from '@/application/configuration/StatesManager';
 export function ScheduleStates(injector: Injector): void {
   const { SCHEDULE } = injector.table('STATES');
   registerStateRows(injector, [
-    { name: SCHEDULE, url: '/schedule', template: 'schedule/schedule', isPrivate: true, pageTitle: 'schedule' },
+    {
+      name: SCHEDULE,
+      url: '/schedule',
+      template: 'schedule/schedule',
+      controller: 'ScheduleController',
+      controllerAs: 'sc',
+      isPrivate: true,
+      pageTitle: 'schedule',
+    },
   ]);
 }

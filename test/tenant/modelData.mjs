@@ -332,29 +332,6 @@ export const NEWS = [
 
 export const NEWS_PER_PAGE = 10;
 
-// Availability entries as the tenant sends them: the slot codes ("m", "a", "e", "n") the
-// employee is available in, each true when a job is scheduled in that slot.
-export const AVAILABILITY = [
-  {
-    id: 901,
-    employee: 7,
-    plan_time: '2026-12-28 00:00:00',
-    available_dates: { m: false, a: true },
-    disabled: false,
-    transport: { type: 'car', seats: 4 },
-    comment: '',
-  },
-  {
-    id: 902,
-    employee: 7,
-    plan_time: '2026-12-29 09:30:00',
-    available_dates: {},
-    disabled: true,
-    transport: { type: 'none', seats: 0 },
-    comment: 'Dentist',
-  },
-];
-
 export const UNSEEN_CHAT_COUNT = 3;
 
 export const TENANT_DIRECTORY = [
@@ -378,7 +355,6 @@ defineSample('models', () =>
     contact: CONTACT,
     policy: POLICY,
     news: NEWS,
-    availability: AVAILABILITY,
     unseenChatCount: UNSEEN_CHAT_COUNT,
     tenantDirectory: TENANT_DIRECTORY,
   }),

@@ -525,6 +525,8 @@ const rows: Record<string, Row> = {
       data: {
         0: expect.objectContaining({ planTime: '2026-12-28 00:00:00', availableDates: { m: false, a: true } }),
         1: expect.objectContaining({ disabled: true, transport: { type: 'none', seats: 0 } }),
+        2: expect.objectContaining({ transport: { type: 'motor', seats: 2 } }),
+        3: expect.objectContaining({ planTime: '2026-12-31 09:30:00', transport: { type: 'none', seats: '0' } }),
       },
     },
   },

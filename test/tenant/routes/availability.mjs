@@ -1,21 +1,74 @@
-// The user's availability per period. A save sends a list at the top of the body, each entry
-// with the codes of its available slots (a list, so keyed "0", "1", … on the wire).
+// The user's availability per period. A read answers the entries of the asked week or month
+// only; a save sends a list at the top of the body, each entry with the codes of its available
+// slots (a list, so keyed "0", "1", … on the wire), and is kept per user and day.
+import { defineSample } from '../data.mjs';
 import { ok, refused, signedIn } from '../modelData.mjs';
 
 const PLAN_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/;
+const START_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const SLOT_CODES = ['m', 'a', 'e', 'n'];
+
+const entry = (id, employee, planTime, availableDates, transport, comment = '', disabled = false) => ({
+  id,
+  employee,
+  plan_time: planTime,
+  available_dates: availableDates,
+  disabled,
+  transport,
+  comment,
+});
+
+// By user id: the worker's week of 28 December 2026 (a job in the afternoon, a day the server
+// locked, a "motor" entry, one planned at 09:30 with markup in its comment) and another user's day.
+defineSample('availability', () => ({
+  21: [
+    entry(901, 21, '2026-12-28 00:00:00', { m: false, a: true }, { type: 'car', seats: 4 }),
+    entry(902, 21, '2026-12-29 09:30:00', {}, { type: 'none', seats: 0 }, 'Dentist', true),
+    entry(903, 21, '2026-12-30 00:00:00', { e: false }, { type: 'motor', seats: 2 }, 'By motorbike'),
+    entry(904, 21, '2026-12-31 09:30:00', { m: false, n: false }, { type: 'none', seats: '0' }, '<b>Late</b> shift'),
+  ],
+  22: [
+    entry(
+      911,
+      22,
+      '2026-12-28 00:00:00',
+      { m: false, a: false, e: false, n: false },
+      { type: 'car', seats: 3 },
+      'Sara',
+    ),
+  ],
+}));
 
 const dayOf = (entry) => PLAN_TIME.exec(String(entry?.plan_time ?? ''))?.[1];
 
+/** The days from the start to the end of its week (7 days) or calendar month, as "YYYY-MM-DD", end excluded. */
+function periodOf(startdate, period) {
+  const [year, month, day] = startdate.split('-').map(Number);
+  const start = new Date(Date.UTC(year, month - 1, day));
+  const end = period === 'week' ? new Date(Date.UTC(year, month - 1, day + 7)) : new Date(Date.UTC(year, month, 1));
+  const first = period === 'week' ? start : new Date(Date.UTC(year, month - 1, 1));
+  return [first.toISOString().slice(0, 10), end.toISOString().slice(0, 10)];
+}
+
+/** The signed-in account's user id: the token the last sign-in made the accepted one. */
+function userOf(tenant) {
+  const account = tenant.data.accounts.find((candidate) => candidate.token === tenant.data.tenant.token);
+  return account?.user.id ?? tenant.data.tenant.user.id;
+}
+
 export default function availabilityRoutes(tenant) {
+  const entriesOf = (user) => (tenant.data.availability[user] ??= []);
+
   tenant.route(
     'GET',
     '/api/v1/availability',
-    signedIn(({ query }) =>
-      ['week', 'month'].includes(query.period) && query.startdate
-        ? ok(tenant.data.models.availability)
-        : refused('Period and start date are required'),
-    ),
+    signedIn(({ query }) => {
+      if (!['week', 'month'].includes(query.period) || !START_DATE.test(query.startdate ?? '')) {
+        return refused('Period and start date are required');
+      }
+      const [from, to] = periodOf(query.startdate, query.period);
+      return ok(entriesOf(userOf(tenant)).filter((kept) => dayOf(kept) >= from && dayOf(kept) < to));
+    }),
   );
 
   tenant.route(
@@ -23,31 +76,32 @@ export default function availabilityRoutes(tenant) {
     '/api/v1/availability',
     signedIn(({ body }) => {
       if (!Array.isArray(body)) return refused('Availability comes as a list');
-      const kept = new Map(tenant.data.models.availability.map((entry) => [dayOf(entry), entry]));
-      for (const entry of body) {
-        const day = dayOf(entry);
-        const codes = Object.values(entry?.available ?? {});
+      const user = userOf(tenant);
+      const kept = new Map(entriesOf(user).map((saved) => [dayOf(saved), saved]));
+      for (const sent of body) {
+        const day = dayOf(sent);
+        const codes = Object.values(sent?.available ?? {});
         if (!day || !codes.every((code) => SLOT_CODES.includes(code))) return refused('Unknown day or slot');
         if (kept.get(day)?.disabled) return refused('This day can no longer be changed');
       }
-      for (const entry of body) {
-        const day = dayOf(entry);
+      for (const sent of body) {
+        const day = dayOf(sent);
         const before = kept.get(day);
         // A slot keeps whether a job is scheduled in it.
         const availableDates = Object.fromEntries(
-          Object.values(entry.available ?? {}).map((code) => [code, before?.available_dates?.[code] ?? false]),
+          Object.values(sent.available ?? {}).map((code) => [code, before?.available_dates?.[code] ?? false]),
         );
         kept.set(day, {
-          id: entry.id ?? before?.id ?? 900 + kept.size + 1,
-          employee: entry.employee,
-          plan_time: entry.plan_time,
+          id: sent.id ?? before?.id ?? 1000 + kept.size + 1,
+          employee: sent.employee,
+          plan_time: sent.plan_time,
           available_dates: availableDates,
           disabled: false,
-          transport: { type: entry.transport?.type ?? 'none', seats: entry.transport?.seats ?? 0 },
-          comment: entry.comment ?? '',
+          transport: { type: sent.transport?.type ?? 'none', seats: sent.transport?.seats ?? 0 },
+          comment: sent.comment ?? '',
         });
       }
-      tenant.data.models.availability = [...kept.values()];
+      tenant.data.availability[user] = [...kept.values()].sort((a, b) => (dayOf(a) < dayOf(b) ? -1 : 1));
       return ok(null);
     }),
   );
