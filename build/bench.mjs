@@ -7,6 +7,7 @@ import { serveStatic } from './staticServer.mjs';
 import { startTenant } from '../test/tenant/server.mjs';
 import { periodJob } from '../test/tenant/routes/jobList.mjs';
 import { benchAccounts } from './benchAccounts.mjs';
+import { benchSchedule } from './benchSchedule.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -173,6 +174,7 @@ try {
   }
   jobList = { few: await benchJobList(10), many: await benchJobList(500) };
   await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
+  await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
 } finally {
   await browser.close();
   await client.close();
