@@ -88,9 +88,9 @@ describe('the dialog host', () => {
     const { wrapper, bus } = host();
     const closes: unknown[] = [];
     bus.subscribe('CLOSE', (payload) => closes.push(payload));
-    bus.publish('OPEN', { type: 'OPEN_POLICY', model: { policy: {} } });
+    bus.publish('OPEN', { type: 'OPEN_CHANGE_HOURS', model: { shiftId: 7 } });
     await flushPromises();
-    expect(wrapper.find('[data-screen="dialog OPEN_POLICY"]').text()).toBe('This screen comes in a later version.');
+    expect(wrapper.find('[data-screen="dialog OPEN_CHANGE_HOURS"]').text()).toBe('This screen comes in a later version.');
     await wrapper.find('button[aria-label="Close"]').trigger('click');
     expect(closes).toHaveLength(1);
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false);

@@ -10,13 +10,9 @@ import { templateEntries, templateName, templateNames } from './templates';
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
 const DIALOGS_TO_COME = new Set([
   'CHECK_IN',
-  'BRIEFING',
   'UPDATE_STATUS',
   'USER_CHECKPOINTS',
   'CHECKPOINT_COLLEAGUES',
-  'REJECT_OPEN_SHIFT',
-  'SCHEDULE_OPEN_SHIFT',
-  'OPEN_POLICY',
 ]);
 
 function started() {

@@ -23,7 +23,8 @@ export class Policy {
 
   acceptPolicy(policyId: Id): Promise<ModelResult> {
     const path = this.model.fill(this.model.paths.POLICY, { policyId });
-    return this.model.status(this.model.resource(path).post(), 'silent');
+    // The dialog shows the server's text of a refusal.
+    return this.model.statusAndError(this.model.resource(path).post(), 'silent');
   }
 }
 

@@ -488,7 +488,7 @@ const rows: Record<string, Row> = {
     method: 'POST',
     path: '/api/v1/policy/5',
     body: {},
-    result: SUCCESS,
+    result: { ...SUCCESS, error: null },
   },
   'all of News': {
     call: () => model('News').all('documentation', 1),
@@ -993,7 +993,7 @@ const silentRows: Record<string, Omit<FailureRow, 'endpoint'>> = {
     call: () => model('Policy').acceptPolicy(5),
     method: 'POST',
     path: '/api/v1/policy/5',
-    result: FAILED,
+    result: FAILED_WITH_ERROR,
   },
   'one of News': { call: () => model('News').one(2), method: 'GET', path: '/api/v1/news/2', result: FAILED_WITH_ERROR },
   'get of Client': {

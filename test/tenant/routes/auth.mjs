@@ -10,7 +10,7 @@ export const UNKNOWN_COMPANY = 'Unknown company.';
 export const COMPANY_CODE = 'DRV01';
 
 /**
- * A worker and a staff user (user type null). The worker's token is the one
+ * A worker, a staff user (user type null) and a worker with a pending policy. The worker's token is the one
  * every signed-in route accepts; a sign-in makes the account's token the accepted one.
  */
 defineSample('accounts', () => [
@@ -50,6 +50,34 @@ defineSample('accounts', () => [
       language: 'nl',
       image: '',
       user_type: null,
+    },
+  },
+  {
+    // A worker whose sign-in carries a policy to accept; its text tries markup that must not run.
+    password: 'beleid2026',
+    token: 'token-policy-23',
+    firebaseUid: 'fire-23',
+    approveHours: false,
+    policy: {
+      id: 8,
+      title: 'House rules 2027',
+      text:
+        '<p>Read the <b>house rules</b>.</p><img src="x" onerror="window.__policyRan = true">' +
+        '<a href="javascript:window.__policyRan = true">Details</a><script>window.__policyRan = true</script>',
+      need_consent: true,
+    },
+    user: {
+      id: 23,
+      username: 'piet.beleid',
+      firstname: 'Piet',
+      lastname: 'Beleid',
+      email: 'piet.beleid@example.test',
+      gender: 'male',
+      phone: '',
+      mobile: '',
+      language: 'en',
+      image: '',
+      user_type: 'employee',
     },
   },
 ]);

@@ -12,6 +12,12 @@ export default function policyRoutes(tenant) {
     'POST',
     '/api/v1/policy/:policyId',
     signedIn(({ params }) => {
+      // The policy of the signed-in account's sign-in, accepted once.
+      const account = tenant.data.accounts.find((candidate) => candidate.token === tenant.data.tenant.token);
+      if (account?.policy && String(account.policy.id) === params.policyId) {
+        account.policy = null;
+        return ok(null);
+      }
       const waiting = tenant.data.models.policy;
       if (!waiting || String(waiting.id) !== params.policyId) return refused('This policy is not waiting for you');
       tenant.data.models.policy = null;

@@ -30,7 +30,7 @@ describe('ModalUtil', () => {
     ['openChangeHours', 'OPEN_CHANGE_HOURS'],
   ] as const)('%s publishes "OPEN" for %s with the model and no options', (operation, type) => {
     const { modal, heard } = util();
-    modal[operation]({ shiftId: 7 });
+    (modal[operation] as (model: unknown) => void).call(modal, { shiftId: 7 });
     expect(heard).toEqual([['OPEN', { type, model: { shiftId: 7 } }]]);
   });
 
