@@ -15,6 +15,11 @@ import { ContactService } from '@/common/contact/ContactService';
 import { ContactController } from '@/common/contact/ContactController';
 import { ENVIRONMENT } from 'virtual:generated-constants';
 import { NewsStates } from '@/common/news/NewsStates';
+import { NEWS_CONST } from '@/common/news/NEWS_CONST';
+import { NewsService } from '@/common/news/NewsService';
+import { NewsController } from '@/common/news/NewsController';
+import { DocumentationController } from '@/common/news/DocumentationController';
+import { ArticlesController } from '@/common/news/ArticlesController';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { NOTIFICATION_CONST } from '@/common/notifications/NOTIFICATION_CONST';
 import { ChatNotificationController } from '@/common/notifications/ChatNotificationController';
@@ -142,6 +147,26 @@ export function registerCommon(registry: Registry): void {
   common.table('COMMON_CONST', COMMON_CONST);
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);
+  common.table('NEWS_CONST', NEWS_CONST);
+  common.service(
+    'NewsService',
+    (i) =>
+      new NewsService({
+        news: i.get('News'),
+        time: i.get('TimeUtil'),
+        feeds: i.table('NEWS_CONST'),
+        success: i.table('AUTH').STATUS.SUCCESS,
+      }),
+  );
+  common.controller('NewsController', (i) => new NewsController(i.get('NewsService'), i.table('NEWS_CONST').TYPES));
+  common.controller(
+    'DocumentationController',
+    (i) => new DocumentationController(i.get('NewsService'), i.table('NEWS_CONST').TYPES),
+  );
+  common.controller(
+    'ArticlesController',
+    (i) => new ArticlesController({ shell: i.get('Shell'), address: () => window.location.href }),
+  );
   common.table('NOTIFICATION_CONST', NOTIFICATION_CONST);
   // The chat badge registers on the main module although it lies here.
   main.controller(

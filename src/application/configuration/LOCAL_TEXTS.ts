@@ -30,4 +30,7 @@ export const LOCAL_TEXTS = {
   MOVE_UP: { en: 'Move up', nl: 'Omhoog', ro: 'Mută în sus' },
   MOVE_DOWN: { en: 'Move down', nl: 'Omlaag', ro: 'Mută în jos' },
   NO_MATCHES: { en: 'No matches', nl: 'Geen resultaten', ro: 'Niciun rezultat' },
+  SHARE_FACEBOOK: { en: 'Share on Facebook', nl: 'Delen op Facebook', ro: 'Distribuie pe Facebook' },
+  SHARE_TWITTER: { en: 'Share on Twitter', nl: 'Delen op Twitter', ro: 'Distribuie pe Twitter' },
+  SHARE_WHATSAPP: { en: 'Share on WhatsApp', nl: 'Delen via WhatsApp', ro: 'Distribuie pe WhatsApp' },
 } as const satisfies Record<string, Readonly<Record<'en' | 'nl' | 'ro', string>>>;
