@@ -289,6 +289,7 @@ export const CONTACT = {
   email: 'planning@dromvalen.example',
 };
 
+/** A policy as the tenant sends it; no sample account has one waiting until a test gives it (`account.policy`). */
 export const POLICY = { id: 5, title: 'Privacy', text: '<p>We keep your data safe.</p>', need_consent: true };
 
 /** The server's kinds of article, by the feed name the client asks for. */
@@ -299,11 +300,12 @@ export const NEWS = [
     id: 1,
     title: 'New canteen',
     description: '<p>Opens on <strong>Monday</strong></p>',
-    main_image: 'files/news/canteen.jpg',
+    // "{tenant}" is the fake tenant's own address, filled in when the feed is sent.
+    main_image: '{tenant}/files/canteen.jpg',
     public_link: true,
     share_url: 'https://dromvalen.example/news/1',
     post_date: '2026-12-20 09:00:00',
-    uploads: [{ path: 'files/news/menu.pdf' }, { path: 'files/news/canteen-2.png' }],
+    uploads: [{ path: '{tenant}/files/menu.pdf' }, { path: '{tenant}/files/canteen-2.png' }],
     type: NEWS_KINDS.news,
   },
   {
@@ -353,7 +355,6 @@ defineSample('models', () =>
     questionnaire: QUESTIONNAIRE,
     transport: TRANSPORT,
     contact: CONTACT,
-    policy: POLICY,
     news: NEWS,
     unseenChatCount: UNSEEN_CHAT_COUNT,
     tenantDirectory: TENANT_DIRECTORY,

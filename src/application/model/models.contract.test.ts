@@ -5,6 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Injector, Registry, type Components } from '@/platform/registry';
 import { registerComponents } from '@/registerComponents';
 import { startTenant, type FakeTenant, type JournalEntry } from '@test/tenant/tenant';
+// @ts-expect-error plain JavaScript module without types
+import { POLICY } from '@test/tenant/modelData.mjs';
 
 const TOKEN = 'token-4f1c9a';
 const COMPANY = 'dromvalen';
@@ -53,6 +55,11 @@ function buildClient(): Injector {
 }
 
 const model = <K extends keyof Components>(name: K): Components[K] => injector.get(name);
+/** The signed-in sample account gets the sample policy to consent to, then the call runs. */
+function withWaitingPolicy<T>(call: () => T): T {
+  tenant.data.accounts.find((account: { token: string }) => account.token === TOKEN).policy = POLICY;
+  return call();
+}
 const zeroTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeAll(async () => {
@@ -475,7 +482,7 @@ const rows: Record<string, Row> = {
     result: { success: true, data: expect.objectContaining({ holdingName: 'Dromvalen Groep' }), answered: true },
   },
   'checkPolicy of Policy': {
-    call: () => model('Policy').checkPolicy(),
+    call: () => withWaitingPolicy(() => model('Policy').checkPolicy()),
     method: 'GET',
     path: '/api/v1/policy',
     result: {
@@ -484,7 +491,7 @@ const rows: Record<string, Row> = {
     },
   },
   'acceptPolicy of Policy': {
-    call: () => model('Policy').acceptPolicy(5),
+    call: () => withWaitingPolicy(() => model('Policy').acceptPolicy(5)),
     method: 'POST',
     path: '/api/v1/policy/5',
     body: {},
@@ -984,13 +991,13 @@ const silentRows: Record<string, Omit<FailureRow, 'endpoint'>> = {
     result: { ...FAILED, answered: false },
   },
   'checkPolicy of Policy': {
-    call: () => model('Policy').checkPolicy(),
+    call: () => withWaitingPolicy(() => model('Policy').checkPolicy()),
     method: 'GET',
     path: '/api/v1/policy',
     result: FAILED,
   },
   'acceptPolicy of Policy': {
-    call: () => model('Policy').acceptPolicy(5),
+    call: () => withWaitingPolicy(() => model('Policy').acceptPolicy(5)),
     method: 'POST',
     path: '/api/v1/policy/5',
     result: FAILED_WITH_ERROR,

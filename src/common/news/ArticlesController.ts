@@ -39,8 +39,9 @@ export class ArticlesController {
     return whole.slice(0, DESCRIPTION_PREVIEW_LENGTH) + '...';
   }
 
+  /** Opens or closes the description of the article as the card holds it, so the card follows. */
   showAllDescription(article: NewsArticleRecord): void {
-    article.cb.showAllDescription();
+    article.isDescriptionVisible = !article.isDescriptionVisible;
   }
 
   mainImage(article: NewsArticleRecord): string | undefined {

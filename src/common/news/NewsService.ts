@@ -56,7 +56,8 @@ export class NewsService {
     if (page === FIRST_PAGE_NUMBER) {
       this.news = [];
     } else {
-      const perPage = typeof envelope.perPage === 'number' && Number.isFinite(envelope.perPage) ? envelope.perPage : undefined;
+      const perPage =
+        typeof envelope.perPage === 'number' && Number.isFinite(envelope.perPage) ? envelope.perPage : undefined;
       // Without a page size only an empty page ends the feed.
       this.lastPage = perPage === undefined ? articles.length === 0 : perPage > articles.length;
     }

@@ -94,10 +94,7 @@ function uploadsOf(uploads: unknown): string[] {
 }
 
 /** An article of the answer as the cards show it, without its operations. */
-export function takeInArticle(
-  article: Record<string, unknown>,
-  tools: TakeInTools,
-): Omit<NewsArticleRecord, 'cb'> {
+export function takeInArticle(article: Record<string, unknown>, tools: TakeInTools): Omit<NewsArticleRecord, 'cb'> {
   const postDate = text(article.postDate);
   // A text that is no date shows as sent.
   const shownDate = postDate === '' ? '' : tools.formatPostDate(postDate) || postDate;

@@ -1,16 +1,33 @@
 // Open shifts: the list, applying, scheduling and rejecting.
+import { defineSample } from '../data.mjs';
 import { ok, refused, signedIn } from '../modelData.mjs';
+import { dayFromToday } from './work.mjs';
+
+/** The open shifts of the user's favourite places, which the list of type "favorite" answers. */
+defineSample('favoriteOpenShifts', () => [
+  {
+    id: 78,
+    start_time: `${dayFromToday(5)} 14:00:00`,
+    description: '',
+    holding_nr: 2,
+    filiaal_name: 'Filiaal Noord',
+    company: 'Dromvalen Logistiek',
+    job_type: 'Forklift driver',
+    rejected: false,
+  },
+]);
 
 export default function openShiftRoutes(tenant) {
   const models = () => tenant.data.models;
-  const find = (shiftId) => models().openShifts.find((entry) => String(entry.id) === shiftId);
+  const everyOpenShift = () => [...models().openShifts, ...tenant.data.favoriteOpenShifts];
+  const find = (shiftId) => everyOpenShift().find((entry) => String(entry.id) === shiftId);
 
   tenant.route(
     'GET',
     '/api/v1/open-shifts',
     signedIn(({ query }) => {
-      const shown =
-        query.hide === 'true' ? models().openShifts.filter((entry) => !entry.rejected) : models().openShifts;
+      const list = query.type === 'favorite' ? tenant.data.favoriteOpenShifts : models().openShifts;
+      const shown = query.hide === 'true' ? list.filter((entry) => !entry.rejected) : list;
       return ok(query.hide === 'false' ? shown.filter((entry) => entry.rejected) : shown);
     }),
   );

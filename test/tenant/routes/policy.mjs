@@ -1,26 +1,27 @@
-// The policy waiting for the user's consent, and its acceptance.
+// The policy waiting for the signed-in account's consent (an account's `policy`), and its acceptance.
 import { ok, refused, signedIn } from '../modelData.mjs';
 
 export default function policyRoutes(tenant) {
+  const accountOf = (request) => tenant.data.accounts.find((account) => account.token === request.headers.authtoken);
+
   tenant.route(
     'GET',
     '/api/v1/policy',
-    signedIn(() => ok(tenant.data.models.policy ? { policy: tenant.data.models.policy } : {})),
+    signedIn((request) => {
+      const policy = accountOf(request)?.policy;
+      return ok(policy ? { policy } : {});
+    }),
   );
 
   tenant.route(
     'POST',
     '/api/v1/policy/:policyId',
-    signedIn(({ params }) => {
-      // The policy of the signed-in account's sign-in, accepted once.
-      const account = tenant.data.accounts.find((candidate) => candidate.token === tenant.data.tenant.token);
-      if (account?.policy && String(account.policy.id) === params.policyId) {
-        account.policy = null;
-        return ok(null);
-      }
-      const waiting = tenant.data.models.policy;
-      if (!waiting || String(waiting.id) !== params.policyId) return refused('This policy is not waiting for you');
-      tenant.data.models.policy = null;
+    signedIn((request) => {
+      const account = accountOf(request);
+      const waiting = account?.policy;
+      if (!waiting || String(waiting.id) !== request.params.policyId)
+        return refused('This policy is not waiting for you');
+      account.policy = null;
       return ok(null);
     }),
   );
