@@ -14,6 +14,8 @@ import { SettingsController } from '@/common/auth/SettingsController';
 import { ContactService } from '@/common/contact/ContactService';
 import { ContactController } from '@/common/contact/ContactController';
 import { ENVIRONMENT } from 'virtual:generated-constants';
+import { DashboardService } from '@/common/dashboard/DashboardService';
+import { DashboardController } from '@/common/dashboard/DashboardController';
 import { NewsStates } from '@/common/news/NewsStates';
 import { NEWS_CONST } from '@/common/news/NEWS_CONST';
 import { NewsService } from '@/common/news/NewsService';
@@ -145,6 +147,31 @@ export function registerCommon(registry: Registry): void {
   common.service('ContactService', (i) => new ContactService(i.get('Contact')));
   common.controller('ContactController', (i) => new ContactController(i.get('ContactService')));
   common.table('COMMON_CONST', COMMON_CONST);
+  common.service('DashboardService', (i) => {
+    const events = i.table('APP_EVENTS');
+    return new DashboardService({
+      jobs: i.get('Job'),
+      openShifts: i.get('OpenShift'),
+      bus: i.get('PublisherSubscriber'),
+      time: i.get('TimeUtil'),
+      jobConst: i.table('JOB_CONST'),
+      topics: { ...events.DASHBOARD, LOGOUT: events.LOGOUT, INVALID_TOKEN: events.GENERAL.INVALID_TOKEN },
+    });
+  });
+  common.controller(
+    'DashboardController',
+    (i) =>
+      new DashboardController({
+        dashboard: i.get('DashboardService'),
+        policy: i.get('Policy'),
+        signIn: i.get('DataShare'),
+        bus: i.get('PublisherSubscriber'),
+        modals: i.get('ModalUtil'),
+        states: i.get('StateUtil'),
+        events: i.table('APP_EVENTS'),
+        names: i.table('STATES'),
+      }),
+  );
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);
   common.table('NEWS_CONST', NEWS_CONST);

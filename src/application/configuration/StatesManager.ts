@@ -22,9 +22,8 @@ export function rootScreens(injector: Injector): ScreenRow[] {
   const STATES = injector.table('STATES');
   const dashboard = 'Welcome to your Varnoke Dashboard';
   return [
-    // The dashboard's controller comes with the home screen; until then its template says so.
-    { name: STATES.FIRSTSCREEN, url: '', template: 'dashboard/dashboard', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
-    { name: STATES.HOME, url: '/', template: 'dashboard/dashboard', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
+    { name: STATES.FIRSTSCREEN, url: '', template: 'dashboard/dashboard', controller: 'DashboardController', controllerAs: 'dc', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
+    { name: STATES.HOME, url: '/', template: 'dashboard/dashboard', controller: 'DashboardController', controllerAs: 'dc', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
     { name: STATES.OPEN_SHIFTS.LIST, url: '/open-shifts', template: 'jobs/open-shifts', isPrivate: true, pageTitle: 'Dashboard', description: 'Open shifts' },
     { name: STATES.CHAT, url: '/my-chat', template: 'chat/chat', isPrivate: true, pageTitle: 'Chat' },
     { name: STATES.LOGIN, url: '/login', template: 'auth/login', controller: 'LoginController', controllerAs: 'lc', isPrivate: false, pageTitle: 'Login', description: 'Login to your account' },

@@ -9,6 +9,7 @@ import type { DataShare } from '@/application/service/DataShare';
 import type { StateUtil } from '@/application/util/StateUtil';
 import type { Client, ClientAliasMap, ClientDetails } from '@/application/model/Client';
 import type { ModelResult } from '@/application/model/ModelResult';
+import type { PolicyRecord } from '@/application/model/Policy';
 import type { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
 import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
 
@@ -28,14 +29,8 @@ export interface UserRecord {
   isStaff?: boolean;
 }
 
-/** A policy the user must accept before going on. */
-export interface PolicyRecord {
-  id: number;
-  title: string;
-  /** Markup. */
-  text: string;
-  needConsent: boolean;
-}
+/** A policy the user must accept before going on: the same record the login answer and the policy check carry. */
+export type { PolicyRecord };
 
 export interface LoginForm {
   username: string;

@@ -1,0 +1,178 @@
+import type { Dayjs } from 'dayjs';
+import type { QueryRecord } from '@/platform/http';
+import type { JobListQuery, WorkListItem } from '@/application/model/Job';
+import type { OpenShiftListItem } from '@/application/model/OpenShift';
+import type { ListMap, ModelResult } from '@/application/model/ModelResult';
+import type { JOB_CONST } from '@/jobs/JOB_CONST';
+import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import { orderedList } from '@/application/util/orderedList';
+
+/** A job of the home screen's lists: `time` as its long date, and whether it is today. */
+export interface DashboardJob extends WorkListItem {
+  highlight: boolean;
+}
+
+/** The dashboard's topics and the two that end a sign-in. */
+export type DashboardTopics = Pick<
+  (typeof APP_EVENTS)['DASHBOARD'],
+  | 'FUTURE_JOBS_LOADED'
+  | 'UNFILLED_JOBS_LOADED'
+  | 'UNEVALUATED_JOBS_LOADED'
+  | 'OPEN_SHIFTS_LOADED'
+  | 'FAVORITE_OPEN_SHIFTS_LOADED'
+> & { LOGOUT: string; INVALID_TOKEN: string };
+
+export interface DashboardDependencies {
+  jobs: { getAll(query: JobListQuery): Promise<ModelResult<ListMap<WorkListItem>>> };
+  openShifts: { getAll(query: QueryRecord): Promise<ModelResult<ListMap<OpenShiftListItem>>> };
+  bus: {
+    publish(topic: string, info?: unknown): void;
+    subscribe(topic: string, subscriber: () => void): unknown;
+  };
+  time: {
+    getToday(): string;
+    getNow(): Dayjs;
+    isSameDay(first: Dayjs, second: Dayjs): boolean;
+    longFormatToMoment(date: string): Dayjs;
+    formatForFrontEndDateLong(date: string): string;
+    formatForFrontEndDateTimeLong(serverDateTime: string): string;
+  };
+  jobConst: Pick<typeof JOB_CONST, 'JOB_TYPE' | 'JOB_PERIOD' | 'OPEN_SHIFTS'>;
+  topics: DashboardTopics;
+}
+
+/** The records of a server list in key order; anything else in it is no item. */
+function itemsOf<T extends object>(data: unknown): T[] {
+  return orderedList<unknown>(data).filter((item): item is T => item !== null && typeof item === 'object');
+}
+
+type JobList = 'futureJobs' | 'unfilledJobs' | 'unevaluatedJobs';
+type OpenShiftList = 'openShifts' | 'favoriteOpenShifts';
+
+/**
+ * The home screen's five lists: the worker's current and coming jobs, past jobs
+ * still to log, jobs to evaluate, open shifts and favourite open shifts. Each
+ * answer is announced on the bus before its list is replaced. When a sign-in
+ * ends the lists are emptied and answers asked for before are dropped.
+ */
+export class DashboardService {
+  private futureJobs: DashboardJob[] = [];
+  private unfilledJobs: DashboardJob[] = [];
+  private unevaluatedJobs: DashboardJob[] = [];
+  private openShifts: OpenShiftListItem[] = [];
+  private favoriteOpenShifts: OpenShiftListItem[] = [];
+  /** Counts ended sign-ins; an answer asked for before the last end is stale. */
+  private ended = 0;
+
+  constructor(private readonly deps: DashboardDependencies) {
+    const clear = (): void => this.clear();
+    deps.bus.subscribe(deps.topics.LOGOUT, clear);
+    deps.bus.subscribe(deps.topics.INVALID_TOKEN, clear);
+  }
+
+  fetchFutureJobs(): Promise<void> {
+    return this.fetchJobs(this.deps.jobConst.JOB_TYPE.FUTURE, 'futureJobs', this.deps.topics.FUTURE_JOBS_LOADED);
+  }
+
+  fetchUnfilledJobs(): Promise<void> {
+    return this.fetchJobs(this.deps.jobConst.JOB_TYPE.UNFILLED, 'unfilledJobs', this.deps.topics.UNFILLED_JOBS_LOADED);
+  }
+
+  fetchUnevaluatedJobs(): Promise<void> {
+    const { JOB_TYPE } = this.deps.jobConst;
+    return this.fetchJobs(JOB_TYPE.UNEVALUATED, 'unevaluatedJobs', this.deps.topics.UNEVALUATED_JOBS_LOADED);
+  }
+
+  fetchOpenShifts(): Promise<void> {
+    const { JOB_PERIOD, OPEN_SHIFTS } = this.deps.jobConst;
+    const query = { period: JOB_PERIOD.WEEK, hide: true, type: OPEN_SHIFTS.TYPE.OPENSHIFT };
+    return this.fetchOpenShiftList(query, 'openShifts', this.deps.topics.OPEN_SHIFTS_LOADED);
+  }
+
+  fetchFavoriteOpenShifts(): Promise<void> {
+    const { JOB_PERIOD, OPEN_SHIFTS } = this.deps.jobConst;
+    const query = { period: JOB_PERIOD.MONTH, hide: true, type: OPEN_SHIFTS.TYPE.FAVORITE };
+    return this.fetchOpenShiftList(query, 'favoriteOpenShifts', this.deps.topics.FAVORITE_OPEN_SHIFTS_LOADED);
+  }
+
+  getFutureJobs(): DashboardJob[] {
+    return [...this.futureJobs];
+  }
+
+  getUnfilledJobs(): DashboardJob[] {
+    return [...this.unfilledJobs];
+  }
+
+  getUnevaluatedJobs(): DashboardJob[] {
+    return [...this.unevaluatedJobs];
+  }
+
+  getOpenShifts(): OpenShiftListItem[] {
+    return [...this.openShifts];
+  }
+
+  getFavoriteOpenShifts(): OpenShiftListItem[] {
+    return [...this.favoriteOpenShifts];
+  }
+
+  /** Whether the job's date, read as a local date, is today. */
+  highlightJob(job: WorkListItem): boolean {
+    if (typeof job.time !== 'string') return false;
+    const date = this.deps.time.longFormatToMoment(job.time);
+    return date.isValid() && this.deps.time.isSameDay(date, this.deps.time.getNow());
+  }
+
+  private async fetchJobs(type: string, list: JobList, topic: string): Promise<void> {
+    const asked = this.ended;
+    const query: JobListQuery = {
+      type,
+      period: this.deps.jobConst.JOB_PERIOD.WEEK,
+      startdate: this.deps.time.getToday(),
+    };
+    const result = await this.deps.jobs.getAll(query);
+    // A request that got no answer changes nothing; a refusal empties the list.
+    if (asked !== this.ended || result.answered === false) return;
+    this.deps.bus.publish(topic);
+    this[list] = result.success ? itemsOf<WorkListItem>(result.data).map((job) => this.reshapeJob(job)) : [];
+  }
+
+  private async fetchOpenShiftList(query: QueryRecord, list: OpenShiftList, topic: string): Promise<void> {
+    const asked = this.ended;
+    const result = await this.deps.openShifts.getAll(query);
+    // A request that got no answer changes nothing; a refusal empties the list.
+    if (asked !== this.ended || result.answered === false) return;
+    this.deps.bus.publish(topic);
+    this[list] = result.success
+      ? itemsOf<OpenShiftListItem>(result.data).map((openShift) => this.reshapeOpenShift(openShift))
+      : [];
+  }
+
+  private reshapeJob(job: WorkListItem): DashboardJob {
+    const highlight = this.highlightJob(job);
+    // A time that is no date shows as sent.
+    const time =
+      typeof job.time === 'string' ? this.deps.time.formatForFrontEndDateLong(job.time) || job.time : job.time;
+    return Object.assign(job, { time, highlight });
+  }
+
+  private reshapeOpenShift(openShift: OpenShiftListItem): OpenShiftListItem {
+    const start = openShift.startTime;
+    const startTime = typeof start === 'string' ? this.deps.time.formatForFrontEndDateTimeLong(start) || start : start;
+    return Object.assign(openShift, { startTime });
+  }
+
+  private clear(): void {
+    this.ended++;
+    this.futureJobs = [];
+    this.unfilledJobs = [];
+    this.unevaluatedJobs = [];
+    this.openShifts = [];
+    this.favoriteOpenShifts = [];
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    DashboardService: DashboardService;
+  }
+}
