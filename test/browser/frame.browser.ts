@@ -100,6 +100,8 @@ describe('the page frame in Chromium', () => {
     expect(await page.locator('.modal.show').isVisible()).toBe(true);
     expect(await host.locator('[role="dialog"][aria-modal="true"]').count()).toBe(1);
     expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(true);
+    // The home screen checks for a waiting policy again; with none left it opens no dialog of its own.
+    account.policy = null;
     // The dialog covers the header; its logo link navigates all the same.
     await page.locator('.application-logo').dispatchEvent('click');
     await host.waitFor({ state: 'detached' });

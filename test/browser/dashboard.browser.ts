@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+const WORKER = { username: 'jan.werker', password: 'werken2026' };
+
+describe('home screen, news and documentation in Chromium', () => {
+  const road = useRoad();
+
+  async function signIn(page: Page): Promise<void> {
+    await page.fill('input[name="username"]', WORKER.username);
+    await page.fill('input[name="password"]', WORKER.password);
+    await page.click('button[type="submit"]');
+  }
+
+  /** Opens an address with the sample worker's sign-in stored, as after an earlier visit. */
+  async function openSignedIn(path: string): Promise<Page> {
+    const host = new URL(road.clientUrl).hostname;
+    const { token, company } = road.tenant.data.tenant;
+    const account = road.tenant.data.accounts.find((entry: { token: string }) => entry.token === token);
+    const stored = {
+      AUTH_TOKEN: token,
+      API_DOMAIN: road.tenant.url,
+      COMPANY: company,
+      USER_DATA: account.user,
+      LANG: 'en',
+    };
+    await road.context.addCookies(
+      Object.entries(stored).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: encodeURIComponent(JSON.stringify(value)),
+        domain: host,
+        path: '/',
+      })),
+    );
+    return road.open(path);
+  }
+
+  const asked = (path: string) =>
+    road.tenant.journal
+      .filter((entry: { path: string }) => entry.path === path)
+      .map((entry: { query: object }) => entry.query);
+
+  it('shows the signed-in worker the sections, today’s job pulsing twice, and opens a job’s details', async () => {
+    const page = await road.open('/login');
+    await signIn(page);
+    await page.waitForSelector('.section-unevaluated .job-tile');
+    const captions = await page.locator('.section-caption').allInnerTexts();
+    expect(captions).toEqual([
+      'Current and upcoming jobs',
+      'Past jobs that need attention',
+      'Favorite open shifts',
+      'Open shifts',
+      'Jobs that need evaluation',
+    ]);
+    const pulse = await page
+      .locator('.section-future .job-tile')
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => [getComputedStyle(tile).animationIterationCount, getComputedStyle(tile).animationDuration]),
+      );
+    expect(pulse).toEqual([
+      ['2', '1s'],
+      ['1', '0s'],
+    ]);
+    const types = asked('/api/v1/work').map((query: Record<string, string>) => [
+      query.type,
+      query.period,
+      query.device,
+    ]);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        ['future', 'week', 'desktop'],
+        ['unfilled', 'week', 'desktop'],
+        ['evaluation', 'week', 'desktop'],
+      ]),
+    );
+    expect(asked('/api/v1/open-shifts')).toEqual([
+      { period: 'week', hide: 'true', type: 'open' },
+      { period: 'month', hide: 'true', type: 'favorite' },
+    ]);
+    expect(await page.locator('.section-past .job-tile').first().locator('button').allInnerTexts()).toEqual([
+      'Log time/evaluate',
+      'Details',
+    ]);
+    await page.locator('.section-future .job-tile').first().getByRole('button', { name: 'Details' }).click();
+    await page.waitForURL(/\/job\/101$/);
+  });
+
+  it('shows the no-jobs caption only after the fifth answer', async () => {
+    road.tenant.script('GET', '/api/v1/work', { body: { status: 'success', data: [] } });
+    road.tenant.script('GET', '/api/v1/open-shifts', { body: { status: 'success', data: [] } });
+    road.tenant.script('GET', '/api/v1/open-shifts', {
+      body: { status: 'success', data: [] },
+      delayMs: 1200,
+      once: true,
+    });
+    const page = await openSignedIn('/');
+    await expect.poll(() => asked('/api/v1/open-shifts').length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.section-no-jobs').count()).toBe(0);
+    await page.waitForSelector('.section-no-jobs');
+    expect(await page.locator('.section-no-jobs').innerText()).toBe('You are currently not scheduled for any jobs');
+  });
+
+  it('pages the news to its end, then documentation from page 1', async () => {
+    const page = await openSignedIn('/news');
+    await page.waitForSelector('.article-card');
+    await page.locator('.endless-scroll-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.article-card').count()).toBe(13);
+    await page.locator('.endless-scroll-end').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(asked('/api/v1/news')).toEqual([
+      { type: 'news', page: '1' },
+      { type: 'news', page: '2' },
+    ]);
+    expect(await page.locator('.feed-empty').count()).toBe(0);
+
+    await page.goto(road.clientUrl + '/documentation');
+    await expect.poll(() => page.locator('.article-title').allInnerTexts()).toEqual(['Safety manual']);
+    await expect
+      .poll(() => asked('/api/v1/news').slice(2))
+      .toEqual([
+        { type: 'documentation', page: '1' },
+        { type: 'documentation', page: '2' },
+      ]);
+  });
+
+  it('shows an empty feed’s text', async () => {
+    road.tenant.script('GET', '/api/v1/news', { body: { status: 'success', data: [], per_page: 10 } });
+    const page = await openSignedIn('/documentation');
+    await expect.poll(() => asked('/api/v1/news').length).toBe(2);
+    expect(await page.locator('.feed-empty').innerText()).toBe('There is currently no documentation available.');
+  });
+
+  it('opens and closes a long description, shows pictures in the gallery and opens files outside', async () => {
+    const page = await openSignedIn('/news');
+    const card = page.locator('.article-card', { hasText: 'Two shifts in hall 3' });
+    await card.waitFor();
+    const description = card.locator('.article-description');
+    await expect.poll(() => description.innerText()).toMatch(/\.\.\.$/);
+    const collapsed = await description.innerText();
+    await card.getByRole('button', { name: 'Show more' }).click();
+    await expect.poll(() => description.innerText()).toContain('Ask your planner');
+    expect(await description.locator('li').count()).toBe(2);
+    await card.getByRole('button', { name: 'Show less' }).click();
+    await expect.poll(() => description.innerText()).toBe(collapsed);
+
+    expect(await card.locator('.attachment-file .attachment-name').allInnerTexts()).toEqual([
+      'rota.pdf',
+      'letter.docx',
+      'hours.xlsx',
+      'kick-off.pptx',
+      'export.xml',
+      'notes.zip',
+    ]);
+    expect(await card.locator('.attachment-image').count()).toBe(3);
+    await card.locator('.attachment-image').first().click();
+    await page.locator('.pswp--open').waitFor();
+    // A close during the opening animation is ignored: the viewer closes once it stands.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Escape');
+        return page.locator('.pswp').count();
+      })
+      .toBe(0);
+
+    const [opened] = await Promise.all([
+      road.context.waitForEvent('page'),
+      card.locator('.attachment-file').first().click(),
+    ]);
+    expect(opened.url()).toBe(`${road.tenant.url}/files/rota.pdf`);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toMatch(/\/news$/);
+  });
+
+  it('runs nothing of a hostile description, whole or cut', async () => {
+    const hostile =
+      '<img src="x" onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:window.hit=3">link</a>' +
+      '<p onclick="window.hit=4">' +
+      'z'.repeat(60) +
+      '<img src="y" onerror="window.hit=5"';
+    road.tenant.script('GET', '/api/v1/news', { body: { status: 'success', data: [], per_page: 10 } });
+    road.tenant.script('GET', '/api/v1/news', {
+      body: {
+        status: 'success',
+        per_page: 10,
+        data: [
+          {
+            id: 9,
+            title: '<img src=x onerror="window.hit=6">',
+            description: hostile,
+            main_image: 'javascript:alert(1)',
+            public_link: true,
+            share_url: 'javascript:alert(1)',
+            post_date: '2026-12-01',
+            uploads: [{ path: 'javascript:window.hit=7' }],
+            type: 'news_feed_article',
+          },
+        ],
+      },
+      once: true,
+    });
+    const page = await openSignedIn('/news');
+    const card = page.locator('.article-card');
+    await card.waitFor();
+    await expect.poll(() => card.locator('.article-description a').count()).toBe(1);
+    await card.locator('.article-description a').click();
+    await card.getByRole('button', { name: 'Show more' }).click();
+    await card.locator('.article-description p').click();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    expect(
+      await card.locator('[onerror], [onclick], script, .article-share, .article-image, .attachment').count(),
+    ).toBe(0);
+    expect(await card.locator('.article-title').innerText()).toBe('<img src=x onerror="window.hit=6">');
+  });
+});
