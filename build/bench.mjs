@@ -8,6 +8,7 @@ import { startTenant } from '../test/tenant/server.mjs';
 import { periodJob } from '../test/tenant/routes/jobList.mjs';
 import { benchAccounts } from './benchAccounts.mjs';
 import { benchSchedule } from './benchSchedule.mjs';
+import { benchScreens } from './benchScreens.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -155,6 +156,7 @@ function medianOf(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+let screenLines = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
@@ -175,6 +177,7 @@ try {
   jobList = { few: await benchJobList(10), many: await benchJobList(500) };
   await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
   await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
+  screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
 } finally {
   await browser.close();
   await client.close();
@@ -195,3 +198,4 @@ console.log(
   `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +
     `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
 );
+for (const line of screenLines) console.log(line);
