@@ -115,9 +115,9 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['TIME_LOGGED', ['unfilled', 'evaluation']],
-    ['EVALUATION_SUCCESS', ['evaluation']],
-    ['FETCH_JOBS', FIVE],
+    ['TIME_LOGGED' as const, ['unfilled', 'evaluation']],
+    ['EVALUATION_SUCCESS' as const, ['evaluation']],
+    ['FETCH_JOBS' as const, FIVE],
   ])('asks on %s for %j', async (topic, lists) => {
     const { create, bus, asked } = setUp();
     create();

@@ -4,6 +4,7 @@ import type { PolicyAnswer } from '@/application/model/Policy';
 import type { ModelResult } from '@/application/model/ModelResult';
 import type { OpenShiftListItem } from '@/application/model/OpenShift';
 import type { Subscription } from '@/application/service/Topic';
+import type { PublisherSubscriber, TopicName } from '@/application/service/PublisherSubscriber';
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import type { UserRecord } from '@/common/auth/AuthService';
 import type { DashboardJob, DashboardService } from '@/common/dashboard/DashboardService';
@@ -29,7 +30,7 @@ export interface DashboardControllerDependencies {
     isStaff(): boolean;
     getUserData<T extends object>(): T | undefined;
   };
-  bus: { subscribe(topic: string, subscriber: () => void): Subscription };
+  bus: Pick<PublisherSubscriber, 'subscribe'>;
   modals: {
     openPolicy(model: PolicyModalData): void;
     openLogTime(model: DashboardJob): void;
@@ -178,7 +179,7 @@ export class DashboardController {
     return Object.assign(job, presets);
   }
 
-  private subscribe(topic: string, subscriber: () => void): void {
+  private subscribe(topic: TopicName, subscriber: () => void): void {
     this.subscriptions.push(this.deps.bus.subscribe(topic, subscriber));
   }
 }
@@ -186,5 +187,13 @@ export class DashboardController {
 declare module '@/platform/registry' {
   interface Components {
     DashboardController: DashboardController;
+  }
+}
+
+declare module '@/application/service/PublisherSubscriber' {
+  // Published by the work log requests after each answer, without a payload.
+  interface TopicPayloads {
+    TIME_LOGGED: void;
+    EVALUATION_SUCCESS: void;
   }
 }

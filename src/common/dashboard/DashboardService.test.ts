@@ -142,7 +142,7 @@ describe('dashboard lists', () => {
     expect(second[0].shiftId).toBe(1);
   });
 
-  it.each(['LOGOUT', 'INVALID_TOKEN'])(
+  it.each(['LOGOUT', 'INVALID_TOKEN'] as const)(
     'empties every list on %s and drops an answer asked for before',
     async (topic) => {
       const { service, bus, jobCalls, openShiftCalls, published } = setUp();

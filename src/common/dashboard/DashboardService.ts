@@ -6,6 +6,7 @@ import type { ListMap, ModelResult } from '@/application/model/ModelResult';
 import type { JOB_CONST } from '@/jobs/JOB_CONST';
 import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import { orderedList } from '@/application/util/orderedList';
+import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 
 /** A job of the home screen's lists: `time` as its long date, and whether it is today. */
 export interface DashboardJob extends WorkListItem {
@@ -20,15 +21,14 @@ export type DashboardTopics = Pick<
   | 'UNEVALUATED_JOBS_LOADED'
   | 'OPEN_SHIFTS_LOADED'
   | 'FAVORITE_OPEN_SHIFTS_LOADED'
-> & { LOGOUT: string; INVALID_TOKEN: string };
+> & { LOGOUT: (typeof APP_EVENTS)['LOGOUT']; INVALID_TOKEN: (typeof APP_EVENTS)['GENERAL']['INVALID_TOKEN'] };
+
+type LoadedTopic = Exclude<DashboardTopics[keyof DashboardTopics], 'LOGOUT' | 'INVALID_TOKEN'>;
 
 export interface DashboardDependencies {
   jobs: { getAll(query: JobListQuery): Promise<ModelResult<ListMap<WorkListItem>>> };
   openShifts: { getAll(query: QueryRecord): Promise<ModelResult<ListMap<OpenShiftListItem>>> };
-  bus: {
-    publish(topic: string, info?: unknown): void;
-    subscribe(topic: string, subscriber: () => void): unknown;
-  };
+  bus: Pick<PublisherSubscriber, 'publish' | 'subscribe'>;
   time: {
     getToday(): string;
     getNow(): Dayjs;
@@ -122,7 +122,7 @@ export class DashboardService {
     return date.isValid() && this.deps.time.isSameDay(date, this.deps.time.getNow());
   }
 
-  private async fetchJobs(type: string, list: JobList, topic: string): Promise<void> {
+  private async fetchJobs(type: string, list: JobList, topic: LoadedTopic): Promise<void> {
     const asked = this.ended;
     const query: JobListQuery = {
       type,
@@ -136,7 +136,7 @@ export class DashboardService {
     this[list] = result.success ? itemsOf<WorkListItem>(result.data).map((job) => this.reshapeJob(job)) : [];
   }
 
-  private async fetchOpenShiftList(query: QueryRecord, list: OpenShiftList, topic: string): Promise<void> {
+  private async fetchOpenShiftList(query: QueryRecord, list: OpenShiftList, topic: LoadedTopic): Promise<void> {
     const asked = this.ended;
     const result = await this.deps.openShifts.getAll(query);
     // A request that got no answer changes nothing; a refusal empties the list.
@@ -174,5 +174,15 @@ export class DashboardService {
 declare module '@/platform/registry' {
   interface Components {
     DashboardService: DashboardService;
+  }
+}
+
+declare module '@/application/service/PublisherSubscriber' {
+  interface TopicPayloads {
+    FUTURE_JOBS_LOADED: void;
+    UNFILLED_JOBS_LOADED: void;
+    UNEVALUATED_JOBS_LOADED: void;
+    OPEN_SHIFTS_LOADED: void;
+    FAVORITE_OPEN_SHIFTS_LOADED: void;
   }
 }
