@@ -153,7 +153,7 @@ export async function benchScreens({ browser, client, tenant, runs }) {
   }
   tenant.reset();
   const ratio = (a, b) => (median(a) / median(b)).toFixed(2);
-  const ms = (values) => `${Math.round(median(values))} ms`;
+  const ms = (values) => `${Math.round(median(values))} ms [${values.map(Math.round).join(', ')}]`;
   return [
     `home screen, fifth answer to last tile: ${ms(large)} with ${ITEMS.large} items per list, ${ms(small)} with ${ITEMS.small} (ratio ${ratio(large, small)}, target within 2)`,
     `news, answer to cards shown: page ${NEWS_PAGES} ${ms(tenth)}, page 1 ${ms(first)} (ratio ${ratio(tenth, first)}, target within 2)`,
