@@ -62,7 +62,7 @@ describe('signing in', () => {
     const page = await road.open('/login');
     await signIn(page, WORKER, remember);
     await page.waitForURL(road.clientUrl + '/');
-    await expect.poll(() => page.locator('.dashboard').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-screen="dashboard/dashboard"]').count()).toBe(1);
 
     // What the shell needs of the user record; the rest stays with the server.
     const user = {
