@@ -1,38 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
-
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
+import { signIn, storeSignIn, useRoad } from './harness';
 
 describe('home screen, news and documentation in Chromium', () => {
   const road = useRoad();
 
-  async function signIn(page: Page): Promise<void> {
-    await page.fill('input[name="username"]', WORKER.username);
-    await page.fill('input[name="password"]', WORKER.password);
-    await page.click('button[type="submit"]');
-  }
-
   /** Opens an address with the sample worker's sign-in stored, as after an earlier visit. */
   async function openSignedIn(path: string): Promise<Page> {
-    const host = new URL(road.clientUrl).hostname;
-    const { token, company } = road.tenant.data.tenant;
-    const account = road.tenant.data.accounts.find((entry: { token: string }) => entry.token === token);
-    const stored = {
-      AUTH_TOKEN: token,
-      API_DOMAIN: road.tenant.url,
-      COMPANY: company,
-      USER_DATA: account.user,
-      LANG: 'en',
-    };
-    await road.context.addCookies(
-      Object.entries(stored).map(([key, value]) => ({
-        name: `Varnoke.${key}`,
-        value: encodeURIComponent(JSON.stringify(value)),
-        domain: host,
-        path: '/',
-      })),
-    );
+    await storeSignIn(road);
     return road.open(path);
   }
 
