@@ -96,6 +96,8 @@ describe('the sign-in road against a hostile tenant and network', () => {
       await page.goto(clientUrl + '/login');
       await signIn(page);
       await page.waitForURL(clientUrl + '/');
+      // The home screen's own requests of the genuine sign-in are done before the twin is planted.
+      await page.waitForLoadState('networkidle');
       await plant(context, { AUTH_TOKEN: 'planted-token', API_DOMAIN: `http://${OTHER_HOST}:${other.port}` });
       const asked = road.tenant.journal.length;
 
