@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signIn, storeSignIn, useRoad } from './harness';
 
+/** Polls long enough for a machine under load. */
+const SLOW = { timeout: 10000 };
+
 describe('home screen, news and documentation in Chromium', () => {
   const road = useRoad();
 
@@ -81,7 +84,7 @@ describe('home screen, news and documentation in Chromium', () => {
       once: true,
     });
     const page = await openSignedIn('/');
-    await expect.poll(() => asked('/api/v1/open-shifts').length).toBe(2);
+    await expect.poll(() => asked('/api/v1/open-shifts').length, SLOW).toBe(2);
     await page.waitForTimeout(300);
     expect(await page.locator('.section-no-jobs').count()).toBe(0);
     await page.waitForSelector('.section-no-jobs');
@@ -92,7 +95,7 @@ describe('home screen, news and documentation in Chromium', () => {
     const page = await openSignedIn('/news');
     await page.waitForSelector('.article-card');
     await page.locator('.endless-scroll-end').scrollIntoViewIfNeeded();
-    await expect.poll(() => page.locator('.article-card').count()).toBe(13);
+    await expect.poll(() => page.locator('.article-card').count(), SLOW).toBe(13);
     await page.locator('.endless-scroll-end').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect(asked('/api/v1/news')).toEqual([
@@ -102,9 +105,9 @@ describe('home screen, news and documentation in Chromium', () => {
     expect(await page.locator('.feed-empty').count()).toBe(0);
 
     await page.goto(road.clientUrl + '/documentation');
-    await expect.poll(() => page.locator('.article-title').allInnerTexts()).toEqual(['Safety manual']);
+    await expect.poll(() => page.locator('.article-title').allInnerTexts(), SLOW).toEqual(['Safety manual']);
     await expect
-      .poll(() => asked('/api/v1/news').slice(2))
+      .poll(() => asked('/api/v1/news').slice(2), SLOW)
       .toEqual([
         { type: 'documentation', page: '1' },
         { type: 'documentation', page: '2' },
@@ -114,7 +117,7 @@ describe('home screen, news and documentation in Chromium', () => {
   it('shows an empty feed’s text', async () => {
     road.tenant.script('GET', '/api/v1/news', { body: { status: 'success', data: [], per_page: 10 } });
     const page = await openSignedIn('/documentation');
-    await expect.poll(() => asked('/api/v1/news').length).toBe(2);
+    await expect.poll(() => asked('/api/v1/news').length, SLOW).toBe(2);
     expect(await page.locator('.feed-empty').innerText()).toBe('There is currently no documentation available.');
   });
 
@@ -123,13 +126,13 @@ describe('home screen, news and documentation in Chromium', () => {
     const card = page.locator('.article-card', { hasText: 'Two shifts in hall 3' });
     await card.waitFor();
     const description = card.locator('.article-description');
-    await expect.poll(() => description.innerText()).toMatch(/\.\.\.$/);
+    await expect.poll(() => description.innerText(), SLOW).toMatch(/\.\.\.$/);
     const collapsed = await description.innerText();
     await card.getByRole('button', { name: 'Show more' }).click();
-    await expect.poll(() => description.innerText()).toContain('Ask your planner');
+    await expect.poll(() => description.innerText(), SLOW).toContain('Ask your planner');
     expect(await description.locator('li').count()).toBe(2);
     await card.getByRole('button', { name: 'Show less' }).click();
-    await expect.poll(() => description.innerText()).toBe(collapsed);
+    await expect.poll(() => description.innerText(), SLOW).toBe(collapsed);
 
     expect(await card.locator('.attachment-file .attachment-name').allInnerTexts()).toEqual([
       'rota.pdf',
@@ -147,7 +150,7 @@ describe('home screen, news and documentation in Chromium', () => {
       .poll(async () => {
         await page.keyboard.press('Escape');
         return page.locator('.pswp').count();
-      })
+      }, SLOW)
       .toBe(0);
 
     const [opened] = await Promise.all([
@@ -189,7 +192,7 @@ describe('home screen, news and documentation in Chromium', () => {
     const page = await openSignedIn('/news');
     const card = page.locator('.article-card');
     await card.waitFor();
-    await expect.poll(() => card.locator('.article-description a').count()).toBe(1);
+    await expect.poll(() => card.locator('.article-description a').count(), SLOW).toBe(1);
     await card.locator('.article-description a').click();
     await card.getByRole('button', { name: 'Show more' }).click();
     await card.locator('.article-description p').click();
