@@ -8,9 +8,10 @@ import type { PublisherSubscriber, TopicName } from '@/application/service/Publi
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import type { UserRecord } from '@/common/auth/AuthService';
 import type { DashboardJob, DashboardService } from '@/common/dashboard/DashboardService';
+import type { LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
 
 /** What the home screen writes on a job before the log-time or evaluation dialog opens with it. */
-export interface JobDialogPresets {
+export interface JobDialogPresets extends LogTimeModalData {
   logForColleagues: false;
   employeeId: Id | undefined;
   shiftId: Id;
@@ -33,8 +34,8 @@ export interface DashboardControllerDependencies {
   bus: Pick<PublisherSubscriber, 'subscribe'>;
   modals: {
     openPolicy(model: PolicyModalData): void;
-    openLogTime(model: DashboardJob): void;
-    openEvaluation(model: DashboardJob): void;
+    openLogTime(model: LogTimeModalData): void;
+    openEvaluation(model: LogTimeModalData): void;
     openRejectOpenShift(model: Id): void;
   };
   states: { go(name: string, params?: Record<string, string>): void };
@@ -187,13 +188,5 @@ export class DashboardController {
 declare module '@/platform/registry' {
   interface Components {
     DashboardController: DashboardController;
-  }
-}
-
-declare module '@/application/service/PublisherSubscriber' {
-  // Published by the work log requests after each answer, without a payload.
-  interface TopicPayloads {
-    TIME_LOGGED: void;
-    EVALUATION_SUCCESS: void;
   }
 }
