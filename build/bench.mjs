@@ -9,6 +9,7 @@ import { periodJob } from '../test/tenant/routes/jobList.mjs';
 import { benchAccounts } from './benchAccounts.mjs';
 import { benchSchedule } from './benchSchedule.mjs';
 import { benchScreens } from './benchScreens.mjs';
+import { benchColleagues } from './benchColleagues.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -178,6 +179,7 @@ try {
   await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
   await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
   screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
+  await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
 } finally {
   await browser.close();
   await client.close();

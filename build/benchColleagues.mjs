@@ -1,0 +1,92 @@
+// Bench figure of the log-time dialog, run by build/bench.mjs in its browser: one letter typed
+// into the colleague selector of 300 colleagues until the filtered list shows, against 10.
+
+const FIRST_NAMES = ['Anna', 'Bram', 'Cor', 'Daan', 'Eva', 'Fleur', 'Gijs', 'Hanna', 'Ilse', 'Joost'];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The shift of `count` colleagues the dialog offers when logging for colleagues. */
+function colleagueShift(count) {
+  const employees = Array.from({ length: count }, (_unused, index) => ({
+    id: 1000 + index,
+    firstname: FIRST_NAMES[index % FIRST_NAMES.length],
+    lastname: `Visser ${index}`,
+  }));
+  return { id: 9101, jobType: 'Loading', employees };
+}
+
+/** Opens the log-time dialog for colleagues through the client's own dialog opener. */
+function openForColleagues(model) {
+  const app = document.querySelector('#app').__vue_app__;
+  const { provides } = app._context;
+  const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector');
+  const modal = provides[key].get('ModalUtil');
+  modal.close();
+  modal.openLogTime(model);
+}
+
+/** Types "o" and resolves with the milliseconds until the list shows `shown` entries, drawn. */
+async function typeOneLetter(shown) {
+  const field = document.querySelector('.log-time-colleagues input');
+  const started = performance.now();
+  field.value = 'o';
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  await new Promise((resolve) => {
+    const check = () =>
+      document.querySelectorAll('.log-time-colleagues [role=option]').length === shown
+        ? requestAnimationFrame(() => resolve())
+        : requestAnimationFrame(check);
+    check();
+  });
+  return Math.round(performance.now() - started);
+}
+
+export async function benchColleagues({ browser, clientUrl, tenant, runs }) {
+  const counts = [10, 300];
+  const times = { 10: [], 300: [] };
+  tenant.reset();
+  const context = await browser.newContext();
+  const { token, company } = tenant.data.tenant;
+  const stored = { AUTH_TOKEN: token, API_DOMAIN: tenant.url, COMPANY: company, USER_DATA: { id: 21 } };
+  await context.addCookies(
+    Object.entries(stored).map(([key, value]) => ({
+      name: `Varnoke.${key}`,
+      value: encodeURIComponent(JSON.stringify(value)),
+      url: clientUrl,
+    })),
+  );
+  const page = await context.newPage();
+  await page.goto(`${clientUrl}/jobs`);
+  await page.waitForSelector('.jobs-page');
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Side by side in one run: the short list, then the long one.
+  for (let run = 0; run < runs; run++) {
+    for (const count of counts) {
+      const shift = colleagueShift(count);
+      // "o" matches Cor and Joost: a fifth of the list stays.
+      const shown = shift.employees.filter((employee) =>
+        /o/i.test(`${employee.firstname} ${employee.lastname}`),
+      ).length;
+      await page.evaluate(openForColleagues, {
+        shiftId: shift.id,
+        logForColleagues: true,
+        logForColleague: true,
+        shifts: [shift],
+      });
+      await page.waitForSelector('.log-time-colleagues input');
+      await page.focus('.log-time-colleagues input');
+      await page.waitForFunction(
+        (all) => document.querySelectorAll('.log-time-colleagues [role=option]').length === all,
+        count,
+      );
+      times[count].push(await page.evaluate(typeOneLetter, shown));
+    }
+  }
+  await context.close();
+  const [few, many] = [median(times[10]), median(times[300])];
+  console.log(
+    `colleague selector, one letter until the filtered list shows: 10 colleagues ${few} ms, 300 colleagues ${many} ms ` +
+      `(${(many / Math.max(1, few)).toFixed(2)}x, target 2x; medians of ${runs} runs, 4x CPU throttling)`,
+  );
+}

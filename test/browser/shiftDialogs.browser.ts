@@ -1,0 +1,250 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useRoad } from './harness';
+
+interface Injector {
+  get(name: 'JobsService'): {
+    fetchJob(id: number): Promise<unknown>;
+    fetchColleagues(id: number): Promise<{ data: unknown[] } | undefined>;
+    fetchAgendaShifts(id: number, colleagues: unknown[]): Promise<void>;
+    getAgendaShifts(): unknown[];
+  };
+  get(name: 'ModalUtil'): {
+    openApproveHours(model: { shiftId: number }): void;
+    openLogTime(model: Record<string, unknown>): void;
+  };
+}
+
+interface Entry {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+describe('the shift dialogs in Chromium', () => {
+  const road = useRoad();
+
+  /** A stored sign-in of jan.werker, the supervisor of the sample jobs 301 to 303. */
+  async function signedIn(): Promise<void> {
+    const host = new URL(road.clientUrl).hostname;
+    const { token, company } = road.tenant.data.tenant;
+    const stored = {
+      AUTH_TOKEN: token,
+      API_DOMAIN: road.tenant.url,
+      COMPANY: company,
+      LANG: 'en',
+      USER_DATA: {
+        id: 21,
+        username: 'jan.werker',
+        firstname: 'Jan',
+        lastname: 'Werker',
+        userType: 'employee',
+      },
+    };
+    await road.context.addCookies(
+      Object.entries(stored).map(([key, value]) => ({
+        name: `Varnoke.${key}`,
+        value: encodeURIComponent(JSON.stringify(value)),
+        domain: host,
+        path: '/',
+      })),
+    );
+  }
+
+  const sent = (path: string): Entry['body'][] =>
+    road.tenant.journal
+      .filter((entry: Entry) => entry.method === 'POST' && entry.path === path)
+      .map((entry: Entry) => entry.body);
+
+  /** The job held as the job details screen holds it; the test reaches the client's injector as `__injector`. */
+  async function openJob(jobId: number): Promise<Page> {
+    await signedIn();
+    const page = await road.open('/jobs');
+    await page.waitForSelector('.jobs-page');
+    await page.click('.cookie-consent button');
+    await page.evaluate(async (id) => {
+      const app = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { _context: { provides: object } };
+        }
+      ).__vue_app__;
+      const { provides } = app._context;
+      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
+      const injector = (provides as Record<symbol, Injector>)[key];
+      (window as unknown as { __injector: Injector }).__injector = injector;
+      const jobs = injector.get('JobsService');
+      await jobs.fetchJob(id);
+      const colleagues = await jobs.fetchColleagues(id);
+      await jobs.fetchAgendaShifts(id, colleagues?.data ?? []);
+    }, jobId);
+    return page;
+  }
+
+  async function openApproval(jobId: number): Promise<Page> {
+    const page = await openJob(jobId);
+    await page.evaluate((id) => {
+      (window as unknown as { __injector: Injector }).__injector.get('ModalUtil').openApproveHours({ shiftId: id });
+    }, jobId);
+    await page.waitForSelector('.modal-host[data-dialog-type="OPEN_APPROVE_HOURS"] .approve-hours');
+    return page;
+  }
+
+  it('changes an employee of two shifts, refuses a wrong PIN and approves with the sample PIN once', async () => {
+    const page = await openApproval(302);
+    const lines = page.locator('.approve-hours-line');
+    await expect.poll(() => lines.count()).toBe(4);
+    expect(await page.locator('.approve-hours-sign').count()).toBe(0);
+    await lines.nth(1).getByRole('button', { name: 'change' }).click();
+    await page.waitForSelector('.change-hours .flatpickr-calendar');
+    await page.locator('.change-hours').getByRole('button', { name: 'Decrement' }).click();
+    await page.locator('.change-hours-confirm').click();
+    await page.waitForSelector('.change-hours', { state: 'detached' });
+    const ilse = page.locator('.approve-hours-line', { hasText: 'Ilse' });
+    expect(await ilse.allInnerTexts()).toHaveLength(2);
+    for (const text of await ilse.allInnerTexts()) expect(text).toContain('8:30');
+
+    const pin = page.locator('.approve-hours-pin');
+    await pin.fill('12x34');
+    expect(await pin.inputValue()).toBe('1234');
+    await page.locator('.approve-hours-approve').click();
+    await page.getByText('The entered pin code is invalid').waitFor();
+
+    road.tenant.script('POST', '/api/v1/approve-hours', { delayMs: 400 });
+    await pin.fill('427');
+    await page.locator('.approve-hours-approve').click();
+    await page
+      .locator('.approve-hours-approve')
+      .click({ force: true })
+      .catch(() => undefined);
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const bodies = sent('/api/v1/approve-hours');
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual({
+      pin_code: '0427',
+      set_pin_code: 1,
+      shift_id: 302,
+      note: '',
+      employee_hours: {
+        8: { start_time: '08:00', end_time: '17:00', pause: 30 },
+      },
+    });
+  });
+
+  it('hands over to signing a moment after closing, and signs with the name and a drawing', async () => {
+    const page = await openApproval(301);
+    await page.locator('.approve-hours-sign').click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    await page.waitForSelector('.modal-host[data-dialog-type="SIGN_WITHOUT_PIN_CODE"] canvas');
+    await page.getByRole('button', { name: 'Approve' }).click();
+    expect(await page.getByText('This field is required.').count()).toBe(2);
+
+    const box = (await page.locator('.sign-without-pin-code-pad canvas').boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await page.getByLabel('Name').fill('Ineke Bos');
+    road.tenant.script('POST', '/api/v1/approve-hours', {
+      once: true,
+      body: { status: 'error', data: null, error: 'Try again later' },
+    });
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(() => sent('/api/v1/approve-hours').length).toBe(1);
+    expect(await page.getByLabel('Name').inputValue()).toBe('Ineke Bos');
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const body = sent('/api/v1/approve-hours')[1];
+    expect(body).toMatchObject({
+      name: 'Ineke Bos',
+      set_pin_code: 0,
+      shift_id: 301,
+      employee_hours: {},
+    });
+    expect(String(body.signature)).toMatch(/^data:image\/png;base64,/);
+    expect(body).not.toHaveProperty('pin_code');
+  });
+
+  it('stops the hand-over when a navigation starts', async () => {
+    const page = await openApproval(301);
+    await page.locator('.approve-hours-sign').click();
+    await page.evaluate(() => history.pushState({}, '', '/schedule'));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.modal-host').count()).toBe(0);
+  });
+
+  it('logs the own time from the job list, kept open after a refusal, closed after the yes', async () => {
+    await signedIn();
+    const page = await road.open('/jobs');
+    // The cookie bar stands over the dialog's buttons until it is answered, as for any new user.
+    await page.click('.cookie-consent button');
+    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
+    const tile = page
+      .locator('.job-tile', {
+        has: page.getByRole('button', { name: 'Log time/evaluate' }),
+      })
+      .first();
+    await tile.getByRole('button', { name: 'Log time/evaluate' }).click();
+    await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .log-time-times .flatpickr-calendar');
+    expect(await page.locator('.log-time-shift, .log-time-colleagues').count()).toBe(0);
+    await page.locator('.log-time').getByRole('button', { name: 'Increment' }).click();
+    road.tenant.script('POST', '/api/v1/log-work', {
+      once: true,
+      body: { status: 'error', data: null, error: 'Hours are closed' },
+    });
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => sent('/api/v1/log-work').length).toBe(1);
+    await expect.poll(() => page.locator('.log-time .register-break-text').innerText()).not.toBe('No Break');
+    const pause = await page.locator('.log-time .register-break-text').innerText();
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const [refused, logged] = sent('/api/v1/log-work') as {
+      log: Record<string, unknown>;
+    }[];
+    expect(logged.log).toEqual(refused.log);
+    expect(logged.log).toMatchObject({
+      start_time: '08:00',
+      end_time: '16:30',
+      employee_id: { 0: 21 },
+    });
+    expect(pause).not.toBe('No Break');
+  });
+
+  it('logs for two colleagues of the chosen shift in the chosen order', async () => {
+    const page = await openJob(301);
+    await page.evaluate(() => {
+      const injector = (window as unknown as { __injector: Injector }).__injector;
+      const shifts = injector.get('JobsService').getAgendaShifts();
+      injector.get('ModalUtil').openLogTime({
+        shiftId: 301,
+        logForColleagues: true,
+        logForColleague: true,
+        shifts,
+      });
+    });
+    await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .log-time-colleagues');
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.log-time-colleagues').getByText('This field is required.').waitFor();
+    await page.locator('.log-time-shift input').fill('unl');
+    await page.locator('.log-time-shift [role=option]').getByText('Unl').click();
+    const colleagues = page.locator('.log-time-colleagues input');
+    await colleagues.fill('piet');
+    await colleagues.press('Enter');
+    await colleagues.fill('ilse');
+    await colleagues.press('Enter');
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const [body] = sent('/api/v1/log-work') as {
+      log: Record<string, unknown>;
+    }[];
+    expect(body.log).toMatchObject({
+      id: 602,
+      employee_id: { 0: 9, 1: 8 },
+      break: 0,
+      logged_by_supervisor: 1,
+    });
+  });
+});
