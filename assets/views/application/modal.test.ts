@@ -88,12 +88,23 @@ describe('the dialog host', () => {
     const { wrapper, bus } = host();
     const closes: unknown[] = [];
     bus.subscribe('CLOSE', (payload) => closes.push(payload));
-    bus.publish('OPEN', { type: 'OPEN_CHANGE_HOURS', model: { shiftId: 7 } });
+    bus.publish('OPEN', { type: 'CHECK_IN', model: { shiftId: 7 } });
     await flushPromises();
-    expect(wrapper.find('[data-screen="dialog OPEN_CHANGE_HOURS"]').text()).toBe('This screen comes in a later version.');
+    expect(wrapper.find('[data-screen="dialog CHECK_IN"]').text()).toBe('This screen comes in a later version.');
     await wrapper.find('button[aria-label="Close"]').trigger('click');
     expect(closes).toHaveLength(1);
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('shows nothing for the type that has no dialog, not even the frame', async () => {
+    const { wrapper, bus } = host();
+    bus.publish('OPEN', { type: 'OPEN_CHANGE_HOURS' });
+    await flushPromises();
+    expect([wrapper.find('.modal-host').exists(), document.body.classList.contains('modal-open')]).toEqual([
+      false,
+      false,
+    ]);
     wrapper.unmount();
   });
 

@@ -32,6 +32,11 @@ export class ModalController {
     return this.type !== undefined;
   }
 
+  /** A type without any dialog ("OPEN_CHANGE_HOURS") shows no frame either: nothing to see, nothing to close. */
+  get isShown(): boolean {
+    return this.type !== undefined && MODAL_TEMPLATES[this.type] !== undefined;
+  }
+
   /** The dialog element of the current type; none for a type without a dialog or one not built yet. */
   get dialog(): Component | undefined {
     const name = this.type ? MODAL_TEMPLATES[this.type] : undefined;
