@@ -7,15 +7,16 @@ const TEMPLATES = resolve(import.meta.dirname, 'templates');
 const TABLE = /[\\/]assets[\\/]translations[\\/]locale-(\w+)\.json$/;
 
 /**
- * The development server: loopback unless HOST names another address, the port in PORT, no browser
- * opened on a build machine. Build outputs and the server skeleton never start a reload.
+ * The development server: loopback unless HOST names another address, the port in PORT.
+ * Build outputs and the server skeleton never start a reload.
  */
 export function devServerOptions(env: NodeJS.ProcessEnv): ServerOptions {
   return {
     host: env.HOST || '127.0.0.1',
     port: Number(env.PORT) || 8080,
     strictPort: true,
-    open: !env.CI,
+    // No browser on a build machine, nor for a server a test starts.
+    open: !env.CI && !env.VITEST,
     // The chat page's built form is written by its own build, never read by this server.
     watch: {
       ignored: ['**/dist/**', '**/chat/main.html', '**/build/server/**', '**/coverage/**', '**/test-results/**'],

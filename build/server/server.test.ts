@@ -23,12 +23,13 @@ beforeAll(async () => {
     output += chunk;
   }
   url = `http://${/Server listening on (\S+)/.exec(output)![1]}`;
-});
+}, 30_000);
 afterAll(() => {
   child.kill();
 });
 
-describe('the development server skeleton', () => {
+// Two cases start Node with express: slow on a busy machine.
+describe('the development server skeleton', { timeout: 30_000 }, () => {
   it('reports where it listens, then an empty line, on the loopback address by default', () => {
     expect(output).toMatch(/^Server listening on 127\.0\.0\.1:\d+\n\n$/);
   });
