@@ -26,9 +26,10 @@ async function timed(page, url, ready) {
 function phoneCheckSource() {
   const source = readFileSync(new URL('../src/common/auth/fieldChecks.ts', import.meta.url), 'utf8');
   const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.None },
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
   });
-  return outputText.replace(/^export /gm, '').replace(/^Object\.defineProperty\(exports.*$/m, '');
+  // The file imports nothing: without its exports it runs as a plain script.
+  return outputText.replace(/^export /gm, '');
 }
 
 export async function benchAccounts({ browser, clientUrl, runs }) {

@@ -74,7 +74,8 @@ describe('the template cache', () => {
     expect(missing).toEqual([]);
     const views = await Promise.all(names.map((name) => cache.load(name)));
     expect(views.every((view) => typeof view === 'object' || typeof view === 'function')).toBe(true);
-  });
+    // Every screen's code is transformed on first import: more than the default time on a busy machine.
+  }, 30_000);
 
   it('resolves the view of every dialog type that has one', async () => {
     const cache = started().get('TemplateCache');

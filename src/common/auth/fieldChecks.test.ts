@@ -29,7 +29,8 @@ describe('phone check', () => {
       if (isValidPhone(text) !== PHONE_PATTERN.test(text)) differing.push(JSON.stringify(text));
     }
     expect(differing).toEqual([]);
-  });
+    // About 600,000 texts: more than the default time on a busy machine.
+  }, 60_000);
 
   it.each([
     ['+31 (0) 123-456', true],
