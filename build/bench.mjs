@@ -10,6 +10,7 @@ import { benchAccounts } from './benchAccounts.mjs';
 import { benchSchedule } from './benchSchedule.mjs';
 import { benchScreens } from './benchScreens.mjs';
 import { benchColleagues } from './benchColleagues.mjs';
+import { benchJobDetails } from './benchJobDetails.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
@@ -103,6 +104,7 @@ async function chatListTime(count) {
 }
 
 let jobList;
+let jobDetails;
 
 /** The jobs screen with `count` jobs in this week: first tile shown after opening /jobs, then a scroll to the last. */
 async function benchJobList(count) {
@@ -180,6 +182,7 @@ try {
   await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
   screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
   await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
+  jobDetails = await benchJobDetails(browser, client, tenant, RUNS);
 } finally {
   await browser.close();
   await client.close();
@@ -201,3 +204,4 @@ console.log(
     `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
 );
 for (const line of screenLines) console.log(line);
+console.log(jobDetails);

@@ -1,7 +1,16 @@
 import type { Components, Factory } from '@/platform/registry';
 
 /** Components of the jobs screens and shift dialogs whose code loads with those views, not in the first load. */
-export type LaterName = 'CheckpointService' | 'TransportService' | 'WorkService' | 'JobDeclarationsController';
+export type LaterName =
+  | 'CheckpointService'
+  | 'TransportService'
+  | 'WorkService'
+  | 'JobDeclarationsController'
+  | 'QuestionnaireService'
+  | 'QuestionnaireController'
+  | 'JobDetailsController'
+  | 'OpenShiftsController'
+  | 'OpenShiftDetailsController';
 
 /** Filled by src/jobs/screenComponents.ts when it first loads; a view that needs one of them imports it. */
 export const laterFactories: { [K in LaterName]?: Factory<Components[K]> } = {};

@@ -6,8 +6,6 @@ import { JOB_CONST } from '@/jobs/JOB_CONST';
 import type { RecordTools } from '@/jobs/jobRecord';
 import { later } from '@/jobs/laterFactories';
 import { MODULES } from '@/MODULES';
-import { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireService';
-import { QuestionnaireController } from '@/jobs/questionnaire/QuestionnaireController';
 
 /** What the job records are built with. */
 function recordTools(i: Injector): RecordTools {
@@ -56,22 +54,10 @@ export function registerJobs(registry: Registry): void {
   main.service('TransportService', later('TransportService'));
   // The work log requests of the shift dialogs and the job details screen load with those views too.
   main.service('WorkService', later('WorkService'), { raw: true });
-  main.service(
-    'QuestionnaireService',
-    (i) =>
-      new QuestionnaireService({
-        questionnaires: i.get('Questionnaire'),
-        bus: i.get('PublisherSubscriber'),
-        refreshTopic: i.table('APP_EVENTS').REFRESH_QUESTIONNAIRE,
-      }),
-  );
-  main.controller(
-    'QuestionnaireController',
-    (i) =>
-      new QuestionnaireController({
-        questionnaires: i.get('QuestionnaireService'),
-        bus: i.get('PublisherSubscriber'),
-        generateSignature: i.table('APP_EVENTS').JOB_DETAILS.GENERATE_SIGNATURE,
-      }),
-  );
+  // The questionnaires and the jobs screens' controllers load with their views too.
+  main.service('QuestionnaireService', later('QuestionnaireService'));
+  main.controller('QuestionnaireController', later('QuestionnaireController'));
+  main.controller('JobDetailsController', later('JobDetailsController'));
+  main.controller('OpenShiftsController', later('OpenShiftsController'));
+  main.controller('OpenShiftDetailsController', later('OpenShiftDetailsController'));
 }

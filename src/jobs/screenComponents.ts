@@ -4,6 +4,11 @@ import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
 import { WorkService } from '@/application/directive/modal/log-time/WorkService';
 import { laterFactories } from '@/jobs/laterFactories';
+import { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireService';
+import { QuestionnaireController } from '@/jobs/questionnaire/QuestionnaireController';
+import { JobDetailsController } from '@/jobs/JobDetailsController';
+import { OpenShiftsController } from '@/jobs/OpenShiftsController';
+import { OpenShiftDetailsController } from '@/jobs/OpenShiftDetailsController';
 
 // Loaded with the views that use them; the registry names them from the start (src/jobs/register.ts).
 laterFactories.CheckpointService = (i) =>
@@ -34,4 +39,61 @@ laterFactories.JobDeclarationsController = (i) =>
     uploadType: i.table('COMMON_CONST').UPLOAD_FILE.TYPE.DECLARATIONS,
     open: (address) => i.get('Shell').openInSystemBrowser(address),
     absolute: (address) => new URL(address, document.baseURI).href,
+  });
+laterFactories.QuestionnaireService = (i) =>
+  new QuestionnaireService({
+    questionnaires: i.get('Questionnaire'),
+    bus: i.get('PublisherSubscriber'),
+    refreshTopic: i.table('APP_EVENTS').REFRESH_QUESTIONNAIRE,
+  });
+laterFactories.QuestionnaireController = (i) =>
+  new QuestionnaireController({
+    questionnaires: i.get('QuestionnaireService'),
+    bus: i.get('PublisherSubscriber'),
+    generateSignature: i.table('APP_EVENTS').JOB_DETAILS.GENERATE_SIGNATURE,
+  });
+laterFactories.JobDetailsController = (i) => {
+  const signIn = i.get('DataShare');
+  const isMobileDevice = isMobileUserAgent();
+  return new JobDetailsController({
+    jobId: i.get('StateRouter').params.jobId ?? '',
+    jobs: i.get('JobsService'),
+    checkpoints: i.get('CheckpointService'),
+    transport: i.get('TransportService'),
+    questionnaires: i.get('QuestionnaireService'),
+    work: i.get('WorkService'),
+    bus: i.get('PublisherSubscriber'),
+    modal: i.get('ModalUtil'),
+    bootBox: i.get('BootBoxService'),
+    states: i.get('StateUtil'),
+    home: i.table('STATES').HOME,
+    detailsState: i.table('STATES').JOBS.DETAILS,
+    signIn,
+    translate: (key) => i.get('TranslationService').instant(key),
+    defaultImage: i.table('IMAGE_FALLBACK').USER_IMAGE,
+    shiftType: i.table('JOB_CONST').CHECKPOINT_TYPES.CHECKPOINT_SHIFT.VALUE,
+    finishedState: 'finished',
+    canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null,
+  });
+};
+laterFactories.OpenShiftsController = (i) =>
+  new OpenShiftsController({
+    jobs: i.get('JobsService'),
+    bus: i.get('PublisherSubscriber'),
+    fetchJobs: i.table('APP_EVENTS').DASHBOARD.FETCH_JOBS,
+    modal: i.get('ModalUtil'),
+    states: i.get('StateUtil'),
+    detailsState: i.table('STATES').OPEN_SHIFTS.DETAILS,
+    filters: i.table('JOB_CONST').OPEN_SHIFTS.FILTERS,
+    week: i.table('JOB_CONST').JOB_PERIOD.WEEK,
+  });
+laterFactories.OpenShiftDetailsController = (i) =>
+  new OpenShiftDetailsController({
+    jobs: i.get('JobsService'),
+    bus: i.get('PublisherSubscriber'),
+    refreshJob: i.table('APP_EVENTS').REFRESH_JOB,
+    modal: i.get('ModalUtil'),
+    states: i.get('StateUtil'),
+    home: i.table('STATES').HOME,
+    jobId: i.get('StateRouter').params.jobId ?? '',
   });

@@ -24,7 +24,7 @@ export function rootScreens(injector: Injector): ScreenRow[] {
   return [
     { name: STATES.FIRSTSCREEN, url: '', template: 'dashboard/dashboard', controller: 'DashboardController', controllerAs: 'dc', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
     { name: STATES.HOME, url: '/', template: 'dashboard/dashboard', controller: 'DashboardController', controllerAs: 'dc', isPrivate: true, pageTitle: 'Dashboard', description: dashboard },
-    { name: STATES.OPEN_SHIFTS.LIST, url: '/open-shifts', template: 'jobs/open-shifts', isPrivate: true, pageTitle: 'Dashboard', description: 'Open shifts' },
+    { name: STATES.OPEN_SHIFTS.LIST, url: '/open-shifts', template: 'jobs/open-shifts', controller: 'OpenShiftsController', controllerAs: 'osc', isPrivate: true, pageTitle: 'Dashboard', description: 'Open shifts' },
     { name: STATES.CHAT, url: '/my-chat', template: 'chat/chat', isPrivate: true, pageTitle: 'Chat' },
     { name: STATES.LOGIN, url: '/login', template: 'auth/login', controller: 'LoginController', controllerAs: 'lc', isPrivate: false, pageTitle: 'Login', description: 'Login to your account' },
     { name: STATES.FORGOT_PASSWORD, url: '/forgot-password', template: 'auth/forgot-password', controller: 'ForgotPasswordController', controllerAs: 'fpc', isPrivate: false, pageTitle: 'Forgot Password', description: 'Did you forgot your password?' },

@@ -32,6 +32,17 @@ export const ICONS = Object.freeze({
   'chevron-down': { d: 'M2 2 L10 10 L18 2', box: [20, 12] },
   // The marker of a required field, which the questionnaire's note explains.
   required: { d: 'M8 1.5a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13z M8 4.5v4.5 M8 10.8v0.9' },
+  // The job details screen: shift buttons, checkpoints, colleagues and the overview's links.
+  play: { d: 'M5 3l8 5-8 5z' },
+  pause: { d: 'M5 3v10 M11 3v10' },
+  stop: { d: 'M4 4h8v8H4z' },
+  group: { d: 'M6 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z M1.5 14a4.5 4.5 0 0 1 9 0 M11 7a2 2 0 1 0 0-4 M12 10a3.5 3.5 0 0 1 3 4' },
+  check: { d: 'M3 8.5l3 3 7-7' },
+  circle: { d: 'M8 2.5a5.5 5.5 0 1 1 0 11 5.5 5.5 0 0 1 0-11z' },
+  'map-marker': { d: 'M8 15s5-5 5-8.5a5 5 0 0 0-10 0C3 10 8 15 8 15z M8 8.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4z' },
+  assignment: { d: 'M4 2.5h8v12H4z M6 1.5h4v2H6z M6 7h4 M6 10h4' },
+  'chevron-left': { d: 'M10.5 2 4.5 8l6 6' },
+  'chevron-right': { d: 'M5.5 2l6 6-6 6' },
 } satisfies Record<string, IconShape>);
 
 export type IconName = keyof typeof ICONS;

@@ -372,7 +372,10 @@ const rows: Record<string, Row> = {
     method: 'GET',
     path: '/api/v1/open-shifts',
     query: { period: 'week', hide: 'true', type: 'open' },
-    result: { success: true, data: { 0: expect.objectContaining({ filiaalName: 'Filiaal Oost', rejected: false }) } },
+    result: {
+      success: true,
+      data: expect.objectContaining({ 0: expect.objectContaining({ filiaalName: 'Filiaal Oost', rejected: false }) }),
+    },
   },
   'getAll of OpenShift, empty query': {
     call: () => model('OpenShift').getAll({}),

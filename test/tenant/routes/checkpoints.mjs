@@ -1,5 +1,6 @@
 // Checkpoint resources: a job's checkpoint list, check-in and check-out, users per checkpoint, a supervisor's check-in.
 import { ok, refused, signedIn } from '../modelData.mjs';
+import { jobPage } from './jobPages.mjs';
 
 const CHECK_IN_TYPES = ['', 'start', 'pause', 'resume', 'end'];
 
@@ -9,7 +10,9 @@ export default function checkpointRoutes(tenant) {
   tenant.route(
     'GET',
     '/api/v1/work/:shiftId/checkpoint-list',
-    signedIn(() => ok({ checkpoints: models().checkpoints, is_past_job: false })),
+    signedIn(({ params }) =>
+      ok(jobPage(tenant, params.shiftId)?.checkpoints ?? { checkpoints: models().checkpoints, is_past_job: false }),
+    ),
   );
 
   tenant.route(

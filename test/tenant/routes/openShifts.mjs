@@ -19,14 +19,15 @@ defineSample('favoriteOpenShifts', () => [
 
 export default function openShiftRoutes(tenant) {
   const models = () => tenant.data.models;
-  const everyOpenShift = () => [...models().openShifts, ...tenant.data.favoriteOpenShifts];
+  const pages = () => tenant.data.openShiftPages?.list ?? [];
+  const everyOpenShift = () => [...models().openShifts, ...tenant.data.favoriteOpenShifts, ...pages()];
   const find = (shiftId) => everyOpenShift().find((entry) => String(entry.id) === shiftId);
 
   tenant.route(
     'GET',
     '/api/v1/open-shifts',
     signedIn(({ query }) => {
-      const list = query.type === 'favorite' ? tenant.data.favoriteOpenShifts : models().openShifts;
+      const list = query.type === 'favorite' ? tenant.data.favoriteOpenShifts : [...models().openShifts, ...pages()];
       const shown = query.hide === 'true' ? list.filter((entry) => !entry.rejected) : list;
       return ok(query.hide === 'false' ? shown.filter((entry) => entry.rejected) : shown);
     }),

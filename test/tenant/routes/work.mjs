@@ -2,6 +2,7 @@
 import { defineSample } from '../data.mjs';
 import { WORK_LIST, ok, refused, signedIn } from '../modelData.mjs';
 import { jobsOfPeriod } from './jobList.mjs';
+import { jobPage } from './jobPages.mjs';
 
 const JOB_TYPES = ['all', 'future', 'unfilled', 'evaluation'];
 
@@ -68,7 +69,7 @@ export default function workRoutes(tenant) {
     'GET',
     '/api/v1/work/:jobId',
     signedIn(({ params }) => {
-      const job = models().jobDetails[params.jobId];
+      const job = models().jobDetails[params.jobId] ?? jobPage(tenant, params.jobId)?.job;
       return job ? ok(job) : refused('This job could not be found');
     }),
   );
@@ -77,7 +78,8 @@ export default function workRoutes(tenant) {
     'GET',
     '/api/v1/open-shift/:openShiftId',
     signedIn(({ params }) => {
-      const openShift = models().openShiftDetails[params.openShiftId];
+      const openShift =
+        models().openShiftDetails[params.openShiftId] ?? tenant.data.openShiftPages?.details[params.openShiftId];
       return openShift ? ok(openShift) : refused('This open shift could not be found');
     }),
   );

@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useRoad, type Road } from './harness';
+
+/** A stored sign-in of the sample worker: the next page starts signed in. */
+async function signedIn(road: Road): Promise<void> {
+  const host = new URL(road.clientUrl).hostname;
+  const { token, company, user } = road.tenant.data.tenant;
+  const stored = {
+    AUTH_TOKEN: token,
+    API_DOMAIN: road.tenant.url,
+    COMPANY: company,
+    LANG: 'en',
+    USER_DATA: { id: user.id, username: user.username, firstname: 'Inge', lastname: 'Werker', language: 'en' },
+  };
+  await road.context.addCookies(
+    Object.entries(stored).map(([key, value]) => ({
+      name: `Varnoke.${key}`,
+      value: encodeURIComponent(JSON.stringify(value)),
+      domain: host,
+      path: '/',
+    })),
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const posts = (road: Road, path: string): any[] =>
+  road.tenant.journal.filter(
+    (entry: { method: string; path: string }) => entry.method === 'POST' && entry.path === path,
+  );
+
+async function openJob(road: Road, jobId: string): Promise<Page> {
+  await signedIn(road);
+  const page = await road.open(`/job/${jobId}`);
+  await page.locator('.job-overview').waitFor();
+  return page;
+}
+
+describe('the job details screen in Chromium', () => {
+  const road = useRoad();
+
+  it('shows the panels of a supervisor job with checkpoints, its texts as text', async () => {
+    road.tenant.data.models.jobDetails[101].details.description = '<img src=x onerror=alert(1)>Hall 3';
+    road.tenant.data.models.shifts[0].employees.push({
+      id: 8,
+      firstname: 'Ilse',
+      lastname: 'Brands',
+      phone: '06-1234 5678',
+    });
+    const page = await openJob(road, '101');
+    await expect
+      .poll(() => page.locator('.job-details-title').textContent())
+      .toContain('<img src=x onerror=alert(1)>Hall 3');
+    expect(await page.locator('.job-details-page img[src="x"]').count()).toBe(0);
+    await page.locator('.job-checkpoints').waitFor();
+    const text = await page.locator('.job-details-page').innerText();
+    expect(text).toContain('Dromvalen Logistiek');
+    expect(text).toContain('Indicatieve eindtijd');
+    expect(text).toContain('Read Briefing');
+    await page.locator('.job-transport').waitFor();
+    await page.locator('.job-employee-hours').waitFor();
+    await page.locator('.job-questions').waitFor();
+    // Colleagues start folded.
+    await page.locator('.job-colleagues').waitFor();
+    expect(await page.locator('.job-colleagues .colleague-card').count()).toBe(0);
+    await page.locator('.job-colleagues .job-panel-bar').click();
+    // The signed-in user (Sam, id 7) has no card of their own.
+    await expect.poll(() => page.locator('.job-colleagues').innerText()).toContain('Ilse Brands');
+    expect(await page.locator('.job-colleagues').innerText()).not.toContain('Sam Verhoef');
+    expect(await page.locator('.job-colleagues a[href="tel:0612345678"]').count()).toBe(1);
+    // The shift checkpoint is not started: Check in shows, Check out does not.
+    expect(await page.locator('.job-check-in').count()).toBe(1);
+    expect(await page.locator('.job-check-out').count()).toBe(0);
+  });
+
+  it('checks in without a position in a web browser, once, and reloads the job', async () => {
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await expect.poll(() => posts(road, '/api/v1/checkin').length).toBe(1);
+    const [checkIn] = posts(road, '/api/v1/checkin');
+    expect(checkIn.body).toMatchObject({ checkpoint_id: 31, type: 'start', shift_id: '101' });
+    expect(checkIn.body.coordinates).toBeUndefined();
+    await expect
+      .poll(() => road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/101').length)
+      .toBe(2);
+  });
+
+  it('shows no Check in or Check out on a job whose checkpoints have no shift checkpoint', async () => {
+    const page = await openJob(road, '103');
+    await page.locator('.job-checkpoints').waitFor();
+    expect(await page.locator('.job-check-in, .job-check-out').count()).toBe(0);
+    expect(await page.locator('.job-check-button').count()).toBe(2);
+  });
+
+  it('goes home when the job is refused, also for an id that is not a number', async () => {
+    await signedIn(road);
+    const page = await road.open('/job/12x%20y');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    const asked = road.tenant.journal.map((entry: { path: string }) => entry.path);
+    expect(asked).toContain('/api/v1/work/12x%20y');
+  });
+
+  it("never shows the previous job's texts after the arrow, and drops its late answer", async () => {
+    const page = await openJob(road, '102');
+    await page.locator('.job-log-time').waitFor();
+    // The previous job answers late: only its answer, when it comes, fills the screen.
+    road.tenant.script('GET', '/api/v1/work/101', { delayMs: 600, once: true });
+    await page.locator('.job-details-bar button').first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/job/101');
+    expect(await page.locator('.job-details-title').innerText()).not.toContain('Inventory count');
+    await expect.poll(() => page.locator('.job-details-title').innerText()).toContain('Orderpicking');
+  });
+
+  it('logs the own time of a past job: ratings rule, confirm box, body, reload', async () => {
+    const page = await openJob(road, '102');
+    await page.locator('.job-log-time').waitFor();
+    expect(await page.locator('.job-show-map').count()).toBe(1);
+    // Two ratings of three with a strict evaluation: the error, nothing sent.
+    const stars = page.locator('.job-log-time .job-rating-line');
+    await stars.nth(0).locator('.star-rating-star').nth(2).click();
+    await stars.nth(1).locator('.star-rating-star').nth(3).click();
+    await page.locator('.job-confirm').click();
+    await expect.poll(() => page.locator('.job-log-time').innerText()).toContain('You must evaluate');
+    await stars.nth(2).locator('.star-rating-star').nth(4).click();
+    await page.locator('.job-confirm').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => posts(road, '/api/v1/log-work').length).toBe(1);
+    const [log] = posts(road, '/api/v1/log-work');
+    expect(log.body.log).toMatchObject({ client_rating: 3, job_type_rating: 4, colleagues_rating: 5, break: 30 });
+    expect(log.body.log.start_time).toMatch(/\d{2}:\d{2}/);
+    // Any reply to the log reloads the job.
+    await expect
+      .poll(() => road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/102').length)
+      .toBe(2);
+  });
+
+  it('shows the map with both markers where the lookup finds the places, and opens address links encoded', async () => {
+    road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
+    road.tenant.data.places['Depot Dromvalen'] = { lat: '51.95', lon: '4.50' };
+    const page = await openJob(road, '101');
+    await expect.poll(() => page.locator('.job-map .leaflet-marker-icon').count()).toBe(2);
+    const icons = await page
+      .locator('.job-map .leaflet-marker-icon')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(icons.some((src) => src.includes('icon-pickup'))).toBe(true);
+    expect(icons.some((src) => src.includes('icon-work'))).toBe(true);
+    const opened = road.context.waitForEvent('page');
+    await page.locator('.job-location .maps-link').click();
+    const maps = await opened;
+    expect(maps.url()).toContain(encodeURIComponent('Havenweg 12, Dromvalen'));
+  });
+});
+
+describe('questionnaires on the job details screen in Chromium', () => {
+  const road = useRoad();
+
+  it('answers a questionnaire of every item type: required texts, a drawn signature, an upload, the body', async () => {
+    const page = await openJob(road, '103');
+    const form = page.locator('form[name="questionnaire51"]');
+    await form.waitFor();
+    await form.getByRole('button', { name: 'Submit answer' }).click();
+    await expect.poll(() => form.locator('.invalid-feedback').count()).toBe(3);
+    expect(posts(road, '/api/v1/work/103/questionnaire/51')).toHaveLength(0);
+    await form.locator('input[name="badge"]').fill('B-17');
+    await form
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'dock.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await expect.poll(() => form.locator('.questionnaire-upload-image').count()).toBe(1);
+    const pad = form.locator('.questionnaire-signature canvas');
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    await form.getByRole('button', { name: 'Submit answer' }).click();
+    await expect.poll(() => posts(road, '/api/v1/work/103/questionnaire/51').length).toBe(1);
+    const [answer] = posts(road, '/api/v1/work/103/questionnaire/51');
+    expect(answer.body).toMatchObject({ badge: 'B-17', busy: 1, score: 'kept as sent', remarks: '' });
+    expect(answer.body.signed).toMatch(/^data:image\/png;base64,/);
+    expect(typeof answer.body.photo).toBe('string');
+    // Stored: the questionnaires are asked for again.
+    await expect
+      .poll(
+        () =>
+          road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/103/questionnaire')
+            .length,
+      )
+      .toBe(2);
+  });
+
+  it('sends an all-colleagues questionnaire as one map per group, and shows a supervisor-only one as the notice', async () => {
+    const page = await openJob(road, '103');
+    const form = page.locator('form[name="questionnaire52"]');
+    await form.waitFor();
+    await form.locator('input[type="text"]').nth(0).fill('yes');
+    await form.locator('input[type="text"]').nth(1).fill('no');
+    await form.getByRole('button', { name: 'Submit answer' }).click();
+    await expect.poll(() => posts(road, '/api/v1/work/103/questionnaire/52').length).toBe(1);
+    expect(posts(road, '/api/v1/work/103/questionnaire/52')[0].body).toEqual([
+      { colleague_8: { punctual: 'yes' } },
+      { colleague_9: { punctual: 'no' } },
+    ]);
+    expect(await page.locator('.questionnaire-not-available').innerText()).toBe(
+      'Questions set available only for your supervisor.',
+    );
+  });
+});
+
+describe('the open shifts screens in Chromium', () => {
+  const road = useRoad();
+
+  it('lists open shifts by filter with their cards, and opens the details', async () => {
+    await signedIn(road);
+    const page = await road.open('/open-shifts');
+    await page.locator('.open-shift-tile').first().waitFor();
+    expect(await page.locator('.open-shift-tile').count()).toBe(3);
+    const rejected = page.locator('.open-shift-tile').nth(2);
+    expect(await rejected.textContent()).toContain('You rejected this open shift');
+    expect(await rejected.getByRole('button', { name: 'Reject' }).count()).toBe(0);
+    expect(await page.locator('.open-shift-tile').nth(1).innerText()).toContain('Filiaal West - Dromvalen Logistiek');
+    await page.getByLabel('New').check();
+    await expect.poll(() => page.locator('.open-shift-tile').count()).toBe(2);
+    await page.getByLabel('All').check();
+    const queries = road.tenant.journal
+      .filter((entry: { path: string }) => entry.path === '/api/v1/open-shifts')
+      .map((entry: { query: unknown }) => entry.query);
+    expect(queries).toEqual([{ period: 'week' }, { hide: 'true' }, {}]);
+    await page.locator('.open-shift-tile').nth(1).getByRole('button', { name: 'Details' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/open-shift/78');
+    await page.getByRole('button', { name: 'Schedule' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Apply' }).count()).toBe(1);
+  });
+
+  it('applies at once, one request, and goes home; a refusal stays with its toast', async () => {
+    await signedIn(road);
+    road.tenant.script('POST', '/api/v1/work/78/apply', {
+      body: { status: 'error', data: null, error: 'Too late' },
+      once: true,
+    });
+    const page = await road.open('/open-shift/78');
+    const apply = page.getByRole('button', { name: 'Apply' });
+    await apply.click();
+    await expect.poll(() => page.locator('body').innerText()).toContain('Too late');
+    expect(new URL(page.url()).pathname).toBe('/open-shift/78');
+    await apply.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    expect(posts(road, '/api/v1/work/78/apply')).toHaveLength(2);
+  });
+
+  it('shows a rejected shift without any button, and goes home when the shift is refused', async () => {
+    await signedIn(road);
+    const page = await road.open('/open-shift/79');
+    await page.locator('.open-shift-overview .small').filter({ hasText: '2026' }).waitFor();
+    expect(await page.locator('.open-shift-buttons button').count()).toBe(0);
+    expect(await page.locator('.job-map').count()).toBe(0);
+    await road.open('/open-shift/999');
+    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/');
+  });
+});
