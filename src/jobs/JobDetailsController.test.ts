@@ -90,6 +90,7 @@ function setUp(record: JobRecord | 'refused' | 'no answer' = jobRecord()) {
     shiftType: '2',
     finishedState: 'finished',
     canSendCheckIn: () => true,
+    requestTimeout: 50,
   };
   const controller = new JobDetailsController(deps as unknown as JobDetailsControllerDependencies);
   return { controller, deps, bus, confirmations };
@@ -222,6 +223,17 @@ describe('check-in', () => {
     expect(deps.checkpoints.checkIn).toHaveBeenCalledTimes(1);
     expect(deps.checkpoints.checkIn).toHaveBeenCalledWith('101', { checkpointId: 9 }, null, 'start');
     expect(deps.jobs.fetchJob).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the buttons back when a check-in gets no answer at all', async () => {
+    const { controller, deps } = setUp();
+    await settle();
+    deps.checkpoints.checkIn.mockReturnValue(new Promise(() => undefined));
+    const out = controller.checkIn({ checkpointId: 9 });
+    expect(controller.busy.checkIn).toBe(true);
+    await out;
+    expect(controller.busy.checkIn).toBe(false);
+    expect(deps.jobs.fetchJob).toHaveBeenCalledTimes(1);
   });
 
   it('stays usable on a phone without a position, where no answer comes', async () => {

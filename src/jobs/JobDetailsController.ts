@@ -68,6 +68,8 @@ export interface JobDetailsControllerDependencies {
   finishedState: string;
   /** False on a phone without a known position, where check-in sends nothing. */
   canSendCheckIn(): boolean;
+  /** How long the client waits for an answer, in ms. */
+  requestTimeout: number;
 }
 
 /** Panels whose body is folded away; colleagues start folded, the others open. */
@@ -435,8 +437,12 @@ export class JobDetailsController {
     if (!this.deps.canSendCheckIn()) return;
     this.busy.checkIn = true;
     try {
-      const result = await pending;
-      if (result.success) await this.refreshJob();
+      // A request without answer never settles either: once the client has given it up, the buttons come back.
+      const result = await Promise.race([
+        pending,
+        new Promise<undefined>((done) => setTimeout(done, this.deps.requestTimeout)),
+      ]);
+      if (result?.success) await this.refreshJob();
     } finally {
       this.busy.checkIn = false;
     }

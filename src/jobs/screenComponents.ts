@@ -1,4 +1,5 @@
 import { isMobileUserAgent } from '@/platform/userAgent';
+import { DEFAULT_TIMEOUT_MS } from '@/platform/http';
 import { CheckpointService } from '@/jobs/CheckpointService';
 import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
@@ -74,6 +75,7 @@ laterFactories.JobDetailsController = (i) => {
     shiftType: i.table('JOB_CONST').CHECKPOINT_TYPES.CHECKPOINT_SHIFT.VALUE,
     finishedState: 'finished',
     canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null,
+    requestTimeout: DEFAULT_TIMEOUT_MS,
   });
 };
 laterFactories.OpenShiftsController = (i) =>

@@ -92,6 +92,32 @@ describe('the job details screen in Chromium', () => {
     expect(await page.locator('.job-check-button').count()).toBe(2);
   });
 
+  it('saves declarations as a list only once a required attachment is there, and reloads the job', async () => {
+    const page = await openJob(road, '103');
+    const panel = page.locator('.job-declarations');
+    await panel.waitFor();
+    await panel.getByRole('button', { name: 'Add declaration' }).click();
+    await panel.locator('select').first().selectOption('parking');
+    await panel.locator('input[id^="declaration-price"]').first().fill('4.5');
+    await panel.getByRole('button', { name: 'Confirm declarations' }).click();
+    await expect.poll(() => panel.innerText()).toContain("It's required to add an attachment");
+    expect(posts(road, '/api/v1/work/103/declarations')).toHaveLength(0);
+    await panel.locator('input[type="file"]').first().setInputFiles({
+      name: 'ticket.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e47', 'hex'),
+    });
+    await expect.poll(() => posts(road, '/api/v1/upload').length).toBe(1);
+    await panel.getByRole('button', { name: 'Confirm declarations' }).click();
+    await expect.poll(() => posts(road, '/api/v1/work/103/declarations').length).toBe(1);
+    const [saved] = posts(road, '/api/v1/work/103/declarations');
+    expect(Array.isArray(saved.body)).toBe(true);
+    expect(saved.body[0]).toMatchObject({ id: 0, type: 'parking' });
+    await expect
+      .poll(() => road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/103').length)
+      .toBe(2);
+  });
+
   it('goes home when the job is refused, also for an id that is not a number', async () => {
     await signedIn(road);
     const page = await road.open('/job/12x%20y');

@@ -97,6 +97,9 @@ defineSample('jobPages', () =>
           start_time_passed: true,
           briefing: null,
         }),
+        // Both types allowed: a parking line needs its attachment.
+        allowed_declaration_types: structuredClone(JOB_DETAILS.declaration_types),
+        declarations: [],
         prev_job_id: 102,
         next_job_id: '',
       },
