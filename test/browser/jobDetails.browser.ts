@@ -102,11 +102,14 @@ describe('the job details screen in Chromium', () => {
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await expect.poll(() => panel.innerText()).toContain("It's required to add an attachment");
     expect(posts(road, '/api/v1/work/103/declarations')).toHaveLength(0);
-    await panel.locator('input[type="file"]').first().setInputFiles({
-      name: 'ticket.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('89504e47', 'hex'),
-    });
+    await panel
+      .locator('input[type="file"]')
+      .first()
+      .setInputFiles({
+        name: 'ticket.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('89504e47', 'hex'),
+      });
     await expect.poll(() => posts(road, '/api/v1/upload').length).toBe(1);
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await expect.poll(() => posts(road, '/api/v1/work/103/declarations').length).toBe(1);
