@@ -135,9 +135,27 @@ describe('the job details screen in Chromium', () => {
     // The previous job answers late: only its answer, when it comes, fills the screen.
     road.tenant.script('GET', '/api/v1/work/101', { delayMs: 600, once: true });
     await page.locator('.job-details-bar button').first().click();
+    // Every text the title shows from the click on.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { seenTitles: string[] }).seenTitles = []);
+      new MutationObserver(() => seen.push(document.querySelector('.job-details-title')?.textContent ?? '')).observe(
+        document.body,
+        { subtree: true, childList: true, characterData: true },
+      );
+    });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/job/101');
     expect(await page.locator('.job-details-title').innerText()).not.toContain('Inventory count');
     await expect.poll(() => page.locator('.job-details-title').innerText()).toContain('Orderpicking');
+    const seen = await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
+    expect(seen.filter((title) => title.includes('Inventory count'))).toEqual([]);
+    // Onward to job 102, whose answer comes late, and straight back: the late answer is dropped.
+    road.tenant.script('GET', '/api/v1/work/102', { delayMs: 800, once: true });
+    await page.locator('.job-details-bar button').last().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/job/102');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('.job-details-title').innerText()).toContain('Orderpicking');
+    await page.waitForTimeout(1200);
+    expect(await page.locator('.job-details-title').innerText()).toContain('Orderpicking');
   });
 
   it('logs the own time of a past job: ratings rule, confirm box, body, reload', async () => {
