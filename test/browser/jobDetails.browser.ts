@@ -304,3 +304,47 @@ describe('the open shifts screens in Chromium', () => {
     await expect.poll(() => new URL(road.page.url()).pathname).toBe('/');
   });
 });
+
+describe('check-in on a phone in Chromium', () => {
+  const road = useRoad();
+  const PHONE =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+  /** A phone's page; with `position` its shell reports location services on and the platform gives that position. */
+  async function phone(position?: { latitude: number; longitude: number }): Promise<void> {
+    await road.context.close();
+    road.context = await road.browser.newContext({
+      userAgent: PHONE,
+      ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+    });
+    road.page = await road.context.newPage();
+    await road.page.addInitScript(() => {
+      const diagnostic = {
+        isLocationAuthorized: (answer: (yes: boolean) => void) => answer(true),
+        isLocationEnabled: (answer: (yes: boolean) => void) => answer(true),
+      };
+      Object.assign(window, { cordova: { plugins: { diagnostic } }, device: { platform: 'Android' } });
+    });
+  }
+
+  it('sends the position the shell reports with the check-in', async () => {
+    await phone({ latitude: 51.9, longitude: 4.4 });
+    const page = await openJob(road, '101');
+    await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+    await page.waitForTimeout(500);
+    await page.locator('.job-check-in').click();
+    await expect.poll(() => posts(road, '/api/v1/checkin').length).toBe(1);
+    expect(posts(road, '/api/v1/checkin')[0].body.coordinates).toEqual({ lat: 51.9, lng: 4.4 });
+  });
+
+  it('shows the location notice and sends nothing while the phone knows no position', async () => {
+    await phone();
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await expect
+      .poll(() => page.locator('.toast-area').innerText())
+      .toContain('To check in, please enable your location services for this app.');
+    expect(posts(road, '/api/v1/checkin')).toHaveLength(0);
+    expect(await page.locator('.job-check-in').isEnabled()).toBe(true);
+  });
+});
