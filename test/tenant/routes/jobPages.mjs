@@ -182,4 +182,27 @@ export function jobPage(tenant, jobId) {
   return Object.prototype.hasOwnProperty.call(pages, jobId) ? pages[jobId] : undefined;
 }
 
+/** The details of a job of the generated job list: the first sample job under that job's id and texts. */
+export function listedJob(tenant, jobId) {
+  const listed = (tenant.data.periodJobs ?? []).find((job) => String(job.id) === jobId);
+  if (!listed) return undefined;
+  const at = (time) => `${listed.time} ${time}:00`;
+  return {
+    ...structuredClone(JOB_DETAILS),
+    details: details({
+      shift_id: listed.id,
+      subject: listed.subject,
+      client: listed.client,
+      company: listed.company,
+      holding_nr: listed.holding_nr,
+      start_time: at(listed.start_time),
+      end_time: at(listed.end_time),
+      hide_end_time: listed.hide_end_time,
+      log_work_allowed: listed.log_work_allowed,
+    }),
+    prev_job_id: '',
+    next_job_id: '',
+  };
+}
+
 export default function jobPageRoutes() {}

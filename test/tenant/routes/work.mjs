@@ -2,7 +2,7 @@
 import { defineSample } from '../data.mjs';
 import { WORK_LIST, ok, refused, signedIn } from '../modelData.mjs';
 import { jobsOfPeriod } from './jobList.mjs';
-import { jobPage } from './jobPages.mjs';
+import { jobPage, listedJob } from './jobPages.mjs';
 
 const JOB_TYPES = ['all', 'future', 'unfilled', 'evaluation'];
 
@@ -69,7 +69,8 @@ export default function workRoutes(tenant) {
     'GET',
     '/api/v1/work/:jobId',
     signedIn(({ params }) => {
-      const job = models().jobDetails[params.jobId] ?? jobPage(tenant, params.jobId)?.job;
+      const job =
+        models().jobDetails[params.jobId] ?? jobPage(tenant, params.jobId)?.job ?? listedJob(tenant, params.jobId);
       return job ? ok(job) : refused('This job could not be found');
     }),
   );
