@@ -16,7 +16,7 @@ import { checkDeclarations } from '@/jobs/declarations/declarationCheck';
 import { orderedList } from '@/application/util/orderedList';
 import type { AgendaShift, JobDetails, JobRecord, ShiftEmployee } from '@/jobs/jobRecord';
 import { allRated, anyJobToApprove, decimalId, shiftControls, type ShiftControls } from '@/jobs/jobDetailsRules';
-import type { BriefingModalData } from '@/jobs/OpenShiftDetailsController';
+import type { BriefingModalData } from '@/application/directive/modal/briefing/BriefingModalData';
 
 export interface JobDetailsControllerDependencies {
   jobId: string;

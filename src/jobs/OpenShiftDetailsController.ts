@@ -6,12 +6,6 @@ import type { StateUtil } from '@/application/util/StateUtil';
 import type { JobsService } from '@/jobs/JobsService';
 import type { BriefingFile } from '@/jobs/jobRecord';
 
-/** What the briefing dialog shows: the job's briefing text and its files. */
-export interface BriefingModalData {
-  briefing: unknown;
-  briefingFiles: BriefingFile[] | 0;
-}
-
 export interface OpenShiftDetailsControllerDependencies {
   jobs: Pick<JobsService, 'fetchOpenShift' | 'getOpenShift' | 'applyToShift'>;
   bus: Pick<PublisherSubscriber, 'subscribe'>;

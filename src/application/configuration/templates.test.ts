@@ -61,7 +61,8 @@ describe('the template cache', () => {
     expect(later.filter((name) => firstLoad.includes(name))).toEqual([]);
   });
 
-  it('resolves the view of every registered state', async () => {
+  // Loading every view compiles every one of them: slow on a busy machine.
+  it('resolves the view of every registered state', { timeout: 30_000 }, async () => {
     const injector = started();
     const cache = injector.get('TemplateCache');
     const names = injector
@@ -77,7 +78,7 @@ describe('the template cache', () => {
     // Every screen's code is transformed on first import: more than the default time on a busy machine.
   }, 30_000);
 
-  it('resolves the view of every dialog type that has one', async () => {
+  it('resolves the view of every dialog type that has one', { timeout: 30_000 }, async () => {
     const cache = started().get('TemplateCache');
     const named = Object.entries(MODAL_TEMPLATES).filter((entry): entry is [string, string] => entry[1] !== undefined);
     const arrived = named.filter(([type]) => !DIALOGS_TO_COME.has(type));
