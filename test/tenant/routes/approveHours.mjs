@@ -2,6 +2,7 @@
 // Loaded before work.mjs, so its routes answer first; other jobs get work.mjs's samples.
 import { defineSample } from '../data.mjs';
 import { JOB_DETAILS, ok, refused, signedIn } from '../modelData.mjs';
+import { jobPage, listedJob } from './jobPages.mjs';
 
 /** The client's PIN that the fake tenant accepts (README names it). */
 export const SAMPLE_PIN = '0427';
@@ -85,7 +86,11 @@ export default function approveHoursRoutes(tenant) {
     'GET',
     '/api/v1/work/:jobId',
     signedIn(({ params }) => {
-      const job = approval().jobs[params.jobId] ?? models().jobDetails[params.jobId];
+      const job =
+        approval().jobs[params.jobId] ??
+        models().jobDetails[params.jobId] ??
+        jobPage(tenant, params.jobId)?.job ??
+        listedJob(tenant, params.jobId);
       return job ? ok(job) : refused('This job could not be found');
     }),
   );
