@@ -61,8 +61,7 @@ describe('the template cache', () => {
     expect(later.filter((name) => firstLoad.includes(name))).toEqual([]);
   });
 
-  // Loading every view compiles every one of them: slow on a busy machine.
-  it('resolves the view of every registered state', { timeout: 30_000 }, async () => {
+  it('resolves the view of every registered state', async () => {
     const injector = started();
     const cache = injector.get('TemplateCache');
     const names = injector
