@@ -101,19 +101,23 @@ async function gridTimes(browser, runs) {
   });
   const { serveStatic } = await import('./staticServer.mjs');
   const served = await serveStatic('dist/bench', { port: 0 });
-  const times = { 31: [], 366: [] };
+  const times = { 31: [], 366: [], all31: [], all366: [] };
   try {
     for (let run = 0; run < runs; run++) {
       const { context, page } = await throttled(browser);
       await page.goto(`${served.url}/build/bench/schedule-grid.html`);
       await page.waitForFunction(() => 'renderGrid' in window);
-      for (const rows of [31, 366]) times[rows].push(await page.evaluate((count) => window.renderGrid(count), rows));
+      for (const rows of [31, 366]) {
+        const { shown, all } = await page.evaluate((count) => window.renderGrid(count), rows);
+        times[rows].push(shown);
+        times[`all${rows}`].push(all);
+      }
       await context.close();
     }
   } finally {
     await served.close();
   }
-  return { 31: median(times[31]), 366: median(times[366]) };
+  return Object.fromEntries(Object.entries(times).map(([key, values]) => [key, median(values)]));
 }
 
 /** Prints the availability figures; the browser, the built client and the tenant are the bench's own. */
@@ -124,6 +128,7 @@ export async function benchSchedule({ browser, clientUrl, tenant, runs }) {
   );
   const grid = await gridTimes(browser, runs);
   console.log(
-    `availability grid: 366 rows drawn in ${grid[366].toFixed(0)} ms, 31 rows in ${grid[31].toFixed(0)} ms; ratio ${(grid[366] / grid[31]).toFixed(2)} (target at most 4)`,
+    `availability grid: 366 rows shown in ${grid[366].toFixed(0)} ms, 31 rows in ${grid[31].toFixed(0)} ms; ratio ${(grid[366] / grid[31]).toFixed(2)} (target at most 4); ` +
+      `every row drawn: ${grid.all366.toFixed(0)} ms and ${grid.all31.toFixed(0)} ms`,
   );
 }

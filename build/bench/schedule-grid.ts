@@ -75,7 +75,9 @@ function options(data: ScheduleRow[]): GridOptions {
 
 let app: ReturnType<typeof createApp> | undefined;
 
-(window as unknown as { renderGrid(count: number): Promise<number> }).renderGrid = async (count) => {
+(window as unknown as { renderGrid(count: number): Promise<{ shown: number; all: number }> }).renderGrid = async (
+  count,
+) => {
   app?.unmount();
   const data = rows(count);
   const started = performance.now();
@@ -83,7 +85,10 @@ let app: ReturnType<typeof createApp> | undefined;
   app.config.globalProperties.$t = (key: string) => key;
   app.mount('#grid');
   await nextTick();
-  // Laid out: the last row has its place.
+  // Shown: the first rows are laid out; all: every row is.
   void document.querySelector('#grid tbody tr:last-child')?.getBoundingClientRect();
-  return performance.now() - started;
+  const shown = performance.now() - started;
+  while (document.querySelectorAll('#grid tbody tr').length < count) await new Promise(requestAnimationFrame);
+  void document.querySelector('#grid tbody tr:last-child')?.getBoundingClientRect();
+  return { shown, all: performance.now() - started };
 };
