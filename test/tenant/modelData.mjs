@@ -228,7 +228,23 @@ export const CHECKPOINT_USERS = [
     lastname: 'Verhoef',
     checkpoints: [
       { checkpoint_id: 32, checkpoint_type: '1', subject: 'Gate B', timestamp: '2026-12-28 09:02:00', employee_id: 7 },
+      {
+        checkpoint_id: 31,
+        checkpoint_type: '2',
+        subject: 'Shift',
+        started: true,
+        start_timeframe: '2026-12-28 08:01:00',
+      },
     ],
+  },
+  {
+    id: 8,
+    firstname: 'Bram',
+    lastname: 'Smit',
+    checkpoints: {
+      0: { checkpoint_id: 32, checkpoint_type: '1', subject: 'Gate B', timestamp: null, employee_id: null },
+      1: { checkpoint_id: 31, checkpoint_type: '2', subject: 'Shift', started: false },
+    },
   },
 ];
 

@@ -327,7 +327,10 @@ const rows: Record<string, Row> = {
     result: {
       success: true,
       error: null,
-      data: { 0: expect.objectContaining({ checkpoints: { 0: expect.anything() } }) },
+      data: {
+        0: expect.objectContaining({ checkpoints: { 0: expect.anything() } }),
+        1: expect.objectContaining({ checkpoints: { 0: expect.anything() } }),
+      },
     },
   },
   'getCheckpointByShiftId of Checkpoint': {

@@ -3,6 +3,16 @@ import { ok, refused, signedIn } from '../modelData.mjs';
 import { jobPage } from './jobPages.mjs';
 
 const CHECK_IN_TYPES = ['', 'start', 'pause', 'resume', 'end'];
+const NOW = '2026-12-28 10:00:00';
+
+/** One user's record through a check-in: a point is checked in, the shift starts, pauses, resumes and ends. */
+function moveRecord(record, type, employeeId) {
+  if (type === '') Object.assign(record, { employee_id: Number(employeeId), timestamp: NOW });
+  if (type === 'start') Object.assign(record, { started: true, start_timeframe: NOW });
+  if (type === 'pause') Object.assign(record, { paused: true, pause_timeframe: NOW });
+  if (type === 'resume') Object.assign(record, { paused: false, resume_timeframe: NOW });
+  if (type === 'end') Object.assign(record, { ended: true, end_timeframe: NOW });
+}
 
 export default function checkpointRoutes(tenant) {
   const models = () => tenant.data.models;
@@ -27,6 +37,14 @@ export default function checkpointRoutes(tenant) {
       if (checkpoint && body.type === 'pause') checkpoint.paused = true;
       if (checkpoint && body.type === 'resume') checkpoint.paused = false;
       if (checkpoint && body.type === 'end') checkpoint.ended = true;
+      // A supervisor's action for colleagues moves each colleague's own record at that checkpoint.
+      for (const employeeId of Object.values(body.employee_id ?? {})) {
+        const user = models().checkpointUsers.find((entry) => String(entry.id) === String(employeeId));
+        const record = Object.values(user?.checkpoints ?? {}).find(
+          (entry) => String(entry.checkpoint_id) === String(body.checkpoint_id),
+        );
+        if (record) moveRecord(record, body.type ?? '', String(employeeId));
+      }
       return ok(null);
     }),
   );
@@ -34,7 +52,15 @@ export default function checkpointRoutes(tenant) {
   tenant.route(
     'GET',
     '/api/v1/checkpoint/:id',
-    signedIn(() => ok(models().checkpointUsers)),
+    // Each user with that user's records at this checkpoint.
+    signedIn(({ params }) =>
+      ok(
+        models().checkpointUsers.map((user) => ({
+          ...user,
+          checkpoints: Object.values(user.checkpoints).filter((record) => String(record.checkpoint_id) === params.id),
+        })),
+      ),
+    ),
   );
 
   tenant.route(
