@@ -1,7 +1,12 @@
-// npm run bench: time from navigation to the first screen, in headless Chromium
-// with 4x CPU throttling; prints the median of several runs.
+// npm run bench: the time from navigation to the login form's user-name field, in headless Chromium with
+// 4x CPU throttling, for the built client and for a plain HTML page with the same form, served side by side
+// in one run; prints both medians, their ratio, the first load's JavaScript and CSS (gzipped) and its requests;
+// then the chat page's room list built and shown for 200 rooms against 10, and the job list for 500 jobs against 10.
+//   BENCH_RUNS (at least 9, default 11); BENCH_DIST: another build folder to measure (default dist/test).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './staticServer.mjs';
 import { startTenant } from '../test/tenant/server.mjs';
@@ -12,8 +17,9 @@ import { benchScreens } from './benchScreens.mjs';
 import { benchColleagues } from './benchColleagues.mjs';
 import { benchJobDetails } from './benchJobDetails.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const tenantPort = Number(process.env.TENANT_PORT ?? 4010);
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
+const folder = process.env.BENCH_DIST ?? 'dist/test';
+const FIELD = 'input[name="username"]';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,13 +28,20 @@ function chromiumPath() {
   return found;
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
 // The client's build makes the chat page beside it, in dist/test/chat.
-if (!existsSync('dist/test/index.html') || !existsSync('dist/test/chat/main.html')) {
+if (
+  !existsSync(join(folder, 'index.html')) ||
+  (!process.env.BENCH_DIST && !existsSync(join(folder, 'chat/main.html')))
+) {
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const tenant = await startTenant({ port: tenantPort });
-const client = await serveStatic('dist/test');
+const tenant = await startTenant({ port: 0 });
+const client = await serveStatic(folder, { settings: { tenant: tenant.url } });
+const plain = await serveStatic('build/bench');
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
@@ -40,8 +53,32 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const times = [];
-const chatTimes = { 10: [], 200: [] };
+
+/** One cold load: milliseconds from navigation start until the field is visible, and what was fetched before. */
+async function load(url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Measured inside the page, on its own clock from the navigation's start.
+  await page.addInitScript((field) => {
+    const check = () => {
+      const input = document.querySelector(field);
+      if (input && input.getClientRects().length > 0 && getComputedStyle(input).visibility !== 'hidden') {
+        window.__fieldShown = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, FIELD);
+  const fetched = [];
+  page.on('request', (request) => fetched.push({ url: request.url(), at: Date.now() }));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__fieldShown !== undefined);
+  const shown = await page.evaluate(() => window.__fieldShown);
+  const until = Date.now();
+  await context.close();
+  return { shown, fetched: fetched.filter((entry) => entry.at <= until).map((entry) => entry.url) };
+}
 
 /** A chat tree of `count` rooms of the worker, every other one unread, each with a message. */
 function chatRooms(count) {
@@ -151,31 +188,28 @@ async function benchJobList(count) {
     scrolled.push(Date.now() - scrolling);
     await context.close();
   }
-  return { shown: medianOf(shown), scrolled: medianOf(scrolled) };
-}
-
-function medianOf(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return { shown: median(shown), scrolled: median(scrolled) };
 }
 
 let screenLines = [];
+const times = { client: [], plain: [] };
+const chatTimes = { 10: [], 200: [] };
+let firstLoad;
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    // Signed out, the first screen is the login form.
-    await page.goto(`${client.url}/login`);
-    await page.waitForSelector('form', { state: 'visible' });
-    times.push(Date.now() - started);
-    await context.close();
+    // Side by side: each run loads both, in turns, so machine noise falls on both alike.
+    const order = run % 2 === 0 ? ['client', 'plain'] : ['plain', 'client'];
+    for (const which of order) {
+      const result = await load(which === 'client' ? `${client.url}/login` : `${plain.url}/plain-login.html`);
+      times[which].push(result.shown);
+      if (which === 'client') firstLoad ??= result.fetched.filter((url) => url.startsWith(client.url));
+    }
   }
   // Side by side in one run: the small list, then the large one.
-  for (let run = 0; run < RUNS; run++) {
-    for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
+  if (existsSync(join(folder, 'chat/main.html'))) {
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
+    }
   }
   jobList = { few: await benchJobList(10), many: await benchJobList(500) };
   await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
@@ -186,18 +220,34 @@ try {
 } finally {
   await browser.close();
   await client.close();
+  await plain.close();
   await tenant.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+
+// The first load's own files (the tenant's answers aside), gzipped as the server sends them.
+const size = { js: 0, css: 0 };
+for (const url of firstLoad) {
+  const path = new URL(url).pathname;
+  const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
+  if (kind) size[kind] += gzipSync(readFileSync(join(folder, path)), { level: 9 }).length;
+}
+const clientMedian = median(times.client);
+const plainMedian = median(times.plain);
+const round = (values) => values.map((value) => Math.round(value)).join(', ');
+console.log(`login field visible, 4x CPU throttling, median of ${RUNS} runs:`);
+console.log(`  client      ${Math.round(clientMedian)} ms   (runs: ${round(times.client)})`);
+console.log(`  plain page  ${Math.round(plainMedian)} ms   (runs: ${round(times.plain)})`);
+console.log(`  ratio       ${(clientMedian / plainMedian).toFixed(2)}`);
 console.log(
-  `first screen shown after ${median} ms (median of ${RUNS} runs, 4x CPU throttling; runs: ${times.join(', ')} ms)`,
+  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${firstLoad.length} requests before the form shows`,
 );
-const [small, large] = [medianOf(chatTimes[10]), medianOf(chatTimes[200])];
-console.log(
-  `chat room list built and shown: 10 rooms ${small} ms, 200 rooms (half unread) ${large} ms, ` +
-    `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
-);
+if (chatTimes[10].length > 0) {
+  const [small, large] = [median(chatTimes[10]), median(chatTimes[200])];
+  console.log(
+    `chat room list built and shown: 10 rooms ${small} ms, 200 rooms (half unread) ${large} ms, ` +
+      `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
+  );
+}
 const { few, many } = jobList;
 console.log(
   `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { firstLoadScripts } from './firstLoad.mjs';
 
-const BUDGET = 100 * 1024;
+// The first load reached with lazy screens and one language table (83.7 KB), rounded up to the next 5 KB.
+const BUDGET = 85 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
 const scripts = firstLoadScripts(folder);
 if (scripts.length === 0) {
