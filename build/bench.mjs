@@ -217,6 +217,14 @@ try {
   screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
   await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
   jobDetails = await benchJobDetails(browser, client, tenant, RUNS);
+  // Another build folder may not have these screens yet.
+  if (!process.env.BENCH_DIST) {
+    jobList = { few: await benchJobList(10), many: await benchJobList(500) };
+    await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
+    await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
+    screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
+    await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
+  }
 } finally {
   await browser.close();
   await client.close();
@@ -248,10 +256,12 @@ if (chatTimes[10].length > 0) {
       `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
   );
 }
-const { few, many } = jobList;
-console.log(
-  `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +
-    `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
-);
+if (jobList) {
+  const { few, many } = jobList;
+  console.log(
+    `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +
+      `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
+  );
+}
 for (const line of screenLines) console.log(line);
 console.log(jobDetails);

@@ -5,4 +5,5 @@ import { useTestTenant } from '@/application/configuration/testTenant';
 
 const registry = new Registry();
 registerComponents(registry);
-void useTestTenant().then(() => startClient(registry, '#app'));
+// Nothing asks the lookups before the first screen, so the test build's settings are read alongside the start.
+void startClient(registry, '#app', useTestTenant());
