@@ -118,4 +118,27 @@ describe('header account area and side menu', () => {
     const sent = road.tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/logout');
     expect(sent.headers.authtoken).toBe(road.tenant.data.accounts[0].token);
   });
+
+  it('keeps a dropdown line on a phone readable: the date on at most two lines, the menu on the screen', async () => {
+    await road.page.setViewportSize({ width: 375, height: 740 });
+    const page = await road.open('/login');
+    await signIn(page, WORKER);
+    await page.waitForURL(road.clientUrl + '/');
+    await page.click('[data-header-dropdown="future"]');
+    const time = page.locator('.header-account-dropdown.show .header-job-time').first();
+    await time.waitFor();
+    const lines = await time.evaluate(
+      (element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    );
+    expect(lines).toBeLessThanOrEqual(2);
+    const menu = (await page.locator('.header-account-dropdown.show .dropdown-menu').boundingBox())!;
+    expect([menu.x >= 0, menu.x + menu.width <= 375]).toEqual([true, true]);
+  });
+
+  it('stands the login form in a tile of readable width on a desktop', async () => {
+    await road.page.setViewportSize({ width: 1440, height: 900 });
+    const page = await road.open('/login');
+    const field = (await page.locator('input[name="username"]').boundingBox())!;
+    expect(field.width).toBeLessThan(520);
+  });
 });
