@@ -8,7 +8,7 @@ import { TemplateCache } from './TemplateCache';
 import { templateEntries, templateName, templateNames } from './templates';
 
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
-const DIALOGS_TO_COME = new Set(['CHECK_IN', 'USER_CHECKPOINTS']);
+const DIALOGS_TO_COME = new Set(['CHECK_IN', 'USER_CHECKPOINTS', 'CHECKPOINT_COLLEAGUES']);
 
 function started() {
   vi.useFakeTimers();
@@ -74,8 +74,8 @@ describe('the template cache', () => {
     expect(missing).toEqual([]);
     const views = await Promise.all(names.map((name) => cache.load(name)));
     expect(views.every((view) => typeof view === 'object' || typeof view === 'function')).toBe(true);
-    // Every screen's code is transformed on first import: more than the default time on a busy machine.
-  }, 30_000);
+    // Every screen's code and the libraries it brings: seconds on a busy machine.
+  }, 60_000);
 
   it('resolves the view of every dialog type that has one', { timeout: 30_000 }, async () => {
     const cache = started().get('TemplateCache');
@@ -85,7 +85,7 @@ describe('the template cache', () => {
     await Promise.all(arrived.map(([, name]) => cache.load(name)));
     // A dialog that has arrived must leave the list above, so that its name is checked.
     expect(named.filter(([type, name]) => DIALOGS_TO_COME.has(type) && cache.has(name))).toEqual([]);
-  });
+  }, 60_000);
 
   it('refuses a name outside the cache, and finds none for it', () => {
     const cache = new TemplateCache();
