@@ -15,6 +15,8 @@ export default defineConfig({
     // Each file runs its own fake tenant and server on free ports, which the test build reads at start.
     fileParallelism: true,
     testTimeout: 30000,
+    // A screen's code is fetched when it first shows: on a busy machine that takes more than a second.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
   },
 });

@@ -5,5 +5,5 @@ import { useTestTenant } from '@/application/configuration/testTenant';
 
 const registry = new Registry();
 registerComponents(registry);
-// Nothing asks the lookups before the first screen, so the test build's settings are read alongside the start.
-void startClient(registry, '#app', useTestTenant());
+// The test build's settings come first: start-up blocks may read the addresses they change.
+void useTestTenant().then(() => startClient(registry, '#app'));

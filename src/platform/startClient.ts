@@ -6,13 +6,12 @@ import { installTranslations } from '@/platform/i18n';
 import '@/styles/vendor.scss';
 import '@/styles/main.scss';
 
-/** Starts the main module (configuration, then start-up blocks) and shows the page once `settings` are in. */
-export async function startClient(registry: Registry, selector: string, settings?: Promise<void>): Promise<void> {
+/** Starts the main module (configuration, then start-up blocks) and shows the page. */
+export async function startClient(registry: Registry, selector: string): Promise<void> {
   const injector = registry.start('Varnoke', { wrap: makeReactive, keepRaw: markRaw });
   const translations = injector.get('TranslationService');
-  // The first screen shows its texts, never their keys: the table in use comes first, fetched while the
-  // settings that the first request needs are read.
-  await Promise.all([translations.ready(), settings]);
+  // The first screen shows its texts, never their keys: the table in use comes first.
+  await translations.ready();
   const app = createApp(App);
   provideInjector(app, injector);
   installTranslations(app, translations);

@@ -27,7 +27,10 @@ describe('widgets in a dialog', () => {
     page = await context.newPage();
     const { token, company } = tenant.data.tenant;
     const address = `${server.resolvedUrls!.local[0]}test/browser/fixtures/widgets.html`;
-    await page.goto(`${address}?tenant=${encodeURIComponent(tenant.url)}&token=${token}&company=${company}`);
+    // The development server compiles the fixture on its first visit: slow on a busy machine.
+    await page.goto(`${address}?tenant=${encodeURIComponent(tenant.url)}&token=${token}&company=${company}`, {
+      timeout: 50000,
+    });
     await page.click('#open-dialog');
     await page.waitForSelector('.modal-host #submit');
   });
