@@ -211,12 +211,6 @@ try {
       for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
     }
   }
-  jobList = { few: await benchJobList(10), many: await benchJobList(500) };
-  await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
-  await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
-  screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
-  await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
-  jobDetails = await benchJobDetails(browser, client, tenant, RUNS);
   // Another build folder may not have these screens yet.
   if (!process.env.BENCH_DIST) {
     jobList = { few: await benchJobList(10), many: await benchJobList(500) };
@@ -224,6 +218,7 @@ try {
     await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
     screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
     await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
+    jobDetails = await benchJobDetails(browser, client, tenant, RUNS);
   }
 } finally {
   await browser.close();
@@ -264,4 +259,4 @@ if (jobList) {
   );
 }
 for (const line of screenLines) console.log(line);
-console.log(jobDetails);
+if (jobDetails) console.log(jobDetails);
