@@ -63,10 +63,15 @@ describe('home screen, news and documentation in Chromium', () => {
         ['evaluation', 'week', 'desktop'],
       ]),
     );
-    expect(asked('/api/v1/open-shifts')).toEqual([
-      { period: 'week', hide: 'true', type: 'open' },
-      { period: 'month', hide: 'true', type: 'favorite' },
-    ]);
+    // The two lists are asked for side by side: their order on the wire is not fixed.
+    const openShifts = asked('/api/v1/open-shifts');
+    expect(openShifts).toHaveLength(2);
+    expect(openShifts).toEqual(
+      expect.arrayContaining([
+        { period: 'week', hide: 'true', type: 'open' },
+        { period: 'month', hide: 'true', type: 'favorite' },
+      ]),
+    );
     expect(await page.locator('.section-past .job-tile').first().locator('button').allInnerTexts()).toEqual([
       'Log time/evaluate',
       'Details',

@@ -86,6 +86,9 @@ describe('the page frame in Chromium', () => {
     await signIn(page);
     await page.locator('.loader.is-visible').waitFor();
     await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
+    // The home screen's own marked requests follow the sign-in; once they are answered the loader is gone again.
+    await page.waitForLoadState('networkidle');
+    await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
     expect(await page.locator('.loader').isVisible()).toBe(false);
   });
 

@@ -84,8 +84,9 @@ export function useRoad(): Road {
     await road.tenant?.close();
   });
   beforeEach(async () => {
-    road.tenant.reset?.();
+    // The last test's page goes first, so none of its late requests land in this test's journal.
     await road.context?.close();
+    road.tenant.reset?.();
     road.context = await road.browser.newContext();
     road.page = await road.context.newPage();
   });
