@@ -8,7 +8,7 @@ import { TemplateCache } from './TemplateCache';
 import { templateEntries, templateName, templateNames } from './templates';
 
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
-const DIALOGS_TO_COME = new Set(['CHECK_IN', 'USER_CHECKPOINTS', 'CHECKPOINT_COLLEAGUES']);
+const DIALOGS_TO_COME = new Set(['CHECK_IN', 'USER_CHECKPOINTS']);
 
 function started() {
   vi.useFakeTimers();
@@ -77,7 +77,7 @@ describe('the template cache', () => {
     // Every screen's code and the libraries it brings: seconds on a busy machine.
   }, 60_000);
 
-  it('resolves the view of every dialog type that has one', { timeout: 30_000 }, async () => {
+  it('resolves the view of every dialog type that has one', { timeout: 60_000 }, async () => {
     const cache = started().get('TemplateCache');
     const named = Object.entries(MODAL_TEMPLATES).filter((entry): entry is [string, string] => entry[1] !== undefined);
     const arrived = named.filter(([type]) => !DIALOGS_TO_COME.has(type));
@@ -85,7 +85,7 @@ describe('the template cache', () => {
     await Promise.all(arrived.map(([, name]) => cache.load(name)));
     // A dialog that has arrived must leave the list above, so that its name is checked.
     expect(named.filter(([type, name]) => DIALOGS_TO_COME.has(type) && cache.has(name))).toEqual([]);
-  }, 60_000);
+  });
 
   it('refuses a name outside the cache, and finds none for it', () => {
     const cache = new TemplateCache();
