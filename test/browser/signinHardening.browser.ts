@@ -42,7 +42,8 @@ describe('the sign-in road against a hostile tenant and network', () => {
     await other?.close();
   });
 
-  const otherPaths = () => other.journal.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+  const otherPaths = () =>
+    other.journal.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
 
   describe('with cookies planted for the parent domain', () => {
     let browser: Browser;
@@ -99,6 +100,8 @@ describe('the sign-in road against a hostile tenant and network', () => {
       // The home screen's own requests of the genuine sign-in are done before the twin is planted.
       await page.waitForLoadState('networkidle');
       await plant(context, { AUTH_TOKEN: 'planted-token', API_DOMAIN: `http://${OTHER_HOST}:${other.port}` });
+      // A list request of the genuine sign-in may still be on its way on a busy machine: let it land first.
+      await page.waitForLoadState('networkidle');
       const asked = road.tenant.journal.length;
 
       await page.reload();
@@ -108,6 +111,8 @@ describe('the sign-in road against a hostile tenant and network', () => {
       expect(otherPaths()).toEqual([]);
       const later = road.tenant.journal.slice(asked) as { headers: Record<string, string> }[];
       expect(later.filter((entry) => entry.headers.authtoken !== undefined)).toEqual([]);
+      const all = road.tenant.journal as { headers: Record<string, string> }[];
+      expect(all.filter((entry) => entry.headers.authtoken === 'planted-token')).toEqual([]);
       await context.close();
     });
   });
@@ -158,16 +163,19 @@ describe('the sign-in road against a hostile tenant and network', () => {
     ['__proto__', '__proto__', 'Work Schedule', undefined],
     ['"de"', 'de', 'Work Schedule', undefined],
     ['"nl"', 'nl', 'Werkschema', 'nl'],
-  ])('with a user language of %s shows the client after a reload, in its language', async (_, language, text, stored) => {
-    road.tenant.data.accounts[0].user.language = language;
-    const page = await road.open('/login');
-    await signIn(page);
-    await page.waitForURL(road.clientUrl + '/');
-    await page.reload();
-    await expect.poll(() => page.locator('[data-screen="dashboard/dashboard"]').count()).toBe(1);
-    await expect.poll(() => page.locator('body').textContent()).toContain(text);
-    expect((await signInCookies(road.context))['Varnoke.LANG']).toBe(stored);
-  });
+  ])(
+    'with a user language of %s shows the client after a reload, in its language',
+    async (_, language, text, stored) => {
+      road.tenant.data.accounts[0].user.language = language;
+      const page = await road.open('/login');
+      await signIn(page);
+      await page.waitForURL(road.clientUrl + '/');
+      await page.reload();
+      await expect.poll(() => page.locator('[data-screen="dashboard/dashboard"]').count()).toBe(1);
+      await expect.poll(() => page.locator('body').textContent()).toContain(text);
+      expect((await signInCookies(road.context))['Varnoke.LANG']).toBe(stored);
+    },
+  );
 
   it.each([
     ['a text', { status: 200, body: 'Service temporarily overloaded' }],
