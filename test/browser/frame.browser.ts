@@ -88,8 +88,7 @@ describe('the page frame in Chromium', () => {
     await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
     // The home screen's own marked requests follow the sign-in; once they are answered the loader is gone again.
     await page.waitForLoadState('networkidle');
-    await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
-    expect(await page.locator('.loader').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.loader').isVisible(), { timeout: 10_000 }).toBe(false);
   });
 
   it('opens a dialog over the screen and closes it on navigation', async () => {
