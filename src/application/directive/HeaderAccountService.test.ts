@@ -43,14 +43,26 @@ describe('header account service', () => {
     expect(header.getFutureJobs()).toEqual([]);
   });
 
-  it('empties a list on an answer without success', async () => {
-    let answer: ModelResult<ListMap<WorkListItem>> = { success: true, data: { '0': item(1, '2020-12-16') } };
-    const { deps } = fakeHeaderDependencies({ jobs: { getNotifications: async () => answer } });
-    const header = new HeaderAccountService(deps);
+  it.each<[string, ModelResult<ListMap<WorkListItem>>, number[]]>([
+    ['an answer replaces', { success: true, data: { '0': item(7, '2020-12-18') } }, [7]],
+    ['an error answer empties', { success: false, data: null }, []],
+    ['a transport failure keeps', { success: false, data: null, answered: false }, [1, 2]],
+  ])('%s the list of both dropdowns', async (_, answer, ids) => {
+    let next: ModelResult<ListMap<WorkListItem>> | undefined = undefined;
+    const { deps } = fakeHeaderDependencies();
+    const header = new HeaderAccountService({
+      ...deps,
+      jobs: { getNotifications: async (query) => next ?? deps.jobs.getNotifications(query) },
+    });
     await header.fetchFutureJobs();
-    answer = { success: false, data: null };
+    await header.fetchUnfilledJobs();
+    next = answer;
     await header.fetchFutureJobs();
-    expect(header.getFutureJobs()).toEqual([]);
+    await header.fetchUnfilledJobs();
+    expect([header.getFutureJobs(), header.getUnfilledJobs()].map((jobs) => jobs.map(({ id }) => id))).toEqual([
+      ids,
+      ids,
+    ]);
   });
 
   it('lets the last answer to arrive decide the list', async () => {

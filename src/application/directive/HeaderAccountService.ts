@@ -121,7 +121,10 @@ export class HeaderAccountService {
     this.openDropdown = null;
   }
 
-  /** The list of one type as the server answers it, or undefined when the answer belongs to an ended sign-in. */
+  /**
+   * The list of one type as the server answers it, or undefined when there is
+   * nothing to replace the kept list with: no answer came, or it belongs to an ended sign-in.
+   */
   private async fetch(type: string): Promise<WorkListItem[] | undefined> {
     const asked = this.signInMark();
     const result = await this.deps.jobs.getNotifications({
@@ -129,7 +132,7 @@ export class HeaderAccountService {
       period: this.deps.week,
       startdate: this.deps.time.getToday(),
     });
-    if (!this.isCurrent(asked)) return undefined;
+    if (!this.isCurrent(asked) || result.answered === false) return undefined;
     // An entry that is no record or has no readable time is left out; the rest still show.
     const items: WorkListItem[] = [];
     for (const item of itemsOf(result)) {
