@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { firstLoadScripts } from './firstLoad.mjs';
 
-// The first load with lazy screens and one language table: 83.7 KB, 96.5 KB once the feature services that are
-// registered at start (jobs, account, home) came in; rounded up to the next 5 KB, so that growth fails.
-const BUDGET = 100 * 1024;
+// The first load with lazy screens, one language table and the screens' components loading with their views:
+// 87.1 KB, rounded up to the next 5 KB, so that growth fails.
+const BUDGET = 90 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
 const scripts = firstLoadScripts(folder);
 if (scripts.length === 0) {

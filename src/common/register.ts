@@ -1,31 +1,22 @@
 import type { Registry } from '@/platform/registry';
 import { MODULES, dependencyNames } from '@/MODULES';
+import { later } from '@/platform/later';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { MyAccountStates } from '@/common/auth/MyAccountStates';
 import { LoginController } from '@/common/auth/LoginController';
 import { AuthService } from '@/common/auth/AuthService';
-import { RegisterController } from '@/common/auth/RegisterController';
-import { ForgotPasswordController } from '@/common/auth/ForgotPasswordController';
-import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
-import { MyAccountService } from '@/common/auth/MyAccountService';
-import { MyAccountController } from '@/common/auth/MyAccountController';
-import { ProfileController } from '@/common/auth/ProfileController';
-import { SettingsController } from '@/common/auth/SettingsController';
-import { ContactService } from '@/common/contact/ContactService';
-import { ContactController } from '@/common/contact/ContactController';
 import { ENVIRONMENT } from 'virtual:generated-constants';
-import { DashboardService } from '@/common/dashboard/DashboardService';
-import { DashboardController } from '@/common/dashboard/DashboardController';
 import { NewsStates } from '@/common/news/NewsStates';
 import { NEWS_CONST } from '@/common/news/NEWS_CONST';
-import { NewsService } from '@/common/news/NewsService';
-import { NewsController } from '@/common/news/NewsController';
-import { DocumentationController } from '@/common/news/DocumentationController';
-import { ArticlesController } from '@/common/news/ArticlesController';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { NOTIFICATION_CONST } from '@/common/notifications/NOTIFICATION_CONST';
 import { ChatNotificationController } from '@/common/notifications/ChatNotificationController';
 import { ChatNotificationService } from '@/common/notifications/ChatNotificationService';
+
+const AUTH_VIEWS = '@/common/auth/screenComponents';
+const CONTACT_VIEWS = '@/common/contact/screenComponents';
+const DASHBOARD_VIEWS = '@/common/dashboard/screenComponents';
+const NEWS_VIEWS = '@/common/news/screenComponents';
 
 /** The common module (sharing the main module's constants record) and its components, in load order. */
 export function registerCommon(registry: Registry): void {
@@ -71,129 +62,27 @@ export function registerCommon(registry: Registry): void {
       }),
     { raw: true },
   );
-  common.controller(
-    'RegisterController',
-    (i) =>
-      new RegisterController({
-        auth: i.get('AuthService'),
-        stateUtil: i.get('StateUtil'),
-        translations: i.get('TranslationService'),
-        states: i.table('STATES'),
-        time: i.table('TIME'),
-      }),
-  );
-  common.controller(
-    'ForgotPasswordController',
-    (i) =>
-      new ForgotPasswordController({
-        auth: i.get('AuthService'),
-        bus: i.get('PublisherSubscriber'),
-        translations: i.get('TranslationService'),
-        events: i.table('APP_EVENTS'),
-        address: () => window.location.href,
-      }),
-  );
-  common.controller(
-    'ResetPasswordController',
-    (i) =>
-      new ResetPasswordController({
-        auth: i.get('AuthService'),
-        bus: i.get('PublisherSubscriber'),
-        stateUtil: i.get('StateUtil'),
-        translations: i.get('TranslationService'),
-        events: i.table('APP_EVENTS'),
-      }),
-  );
-  common.service('MyAccountService', (i) => new MyAccountService(i.get('AuthService'), i.get('TabService')), {
-    raw: true,
-  });
-  common.controller(
-    'MyAccountController',
-    (i) =>
-      new MyAccountController({
-        service: i.get('MyAccountService'),
-        bus: i.get('PublisherSubscriber'),
-        router: i.get('StateRouter'),
-        stateUtil: i.get('StateUtil'),
-        events: i.table('APP_EVENTS'),
-        states: i.table('STATES'),
-      }),
-  );
-  common.controller(
-    'ProfileController',
-    (i) =>
-      new ProfileController({
-        auth: i.get('AuthService'),
-        service: i.get('MyAccountService'),
-        bus: i.get('PublisherSubscriber'),
-        cookie: i.get('Cookie'),
-        dataShare: i.get('DataShare'),
-        translations: i.get('TranslationService'),
-        events: i.table('APP_EVENTS'),
-        authConst: i.table('AUTH'),
-        uploadTypes: i.table('COMMON_CONST').UPLOAD_FILE.TYPE,
-      }),
-  );
-  common.controller(
-    'SettingsController',
-    (i) =>
-      new SettingsController({
-        auth: i.get('AuthService'),
-        bus: i.get('PublisherSubscriber'),
-        events: i.table('APP_EVENTS'),
-      }),
-  );
+  // The other screens' components load with their views (each folder's screenComponents.ts).
+  common.controller('RegisterController', later('RegisterController', AUTH_VIEWS));
+  common.controller('ForgotPasswordController', later('ForgotPasswordController', AUTH_VIEWS));
+  common.controller('ResetPasswordController', later('ResetPasswordController', AUTH_VIEWS));
+  common.service('MyAccountService', later('MyAccountService', AUTH_VIEWS), { raw: true });
+  common.controller('MyAccountController', later('MyAccountController', AUTH_VIEWS));
+  common.controller('ProfileController', later('ProfileController', AUTH_VIEWS));
+  common.controller('SettingsController', later('SettingsController', AUTH_VIEWS));
   // Not raw: the contact screen follows the kept record as it changes.
-  common.service('ContactService', (i) => new ContactService(i.get('Contact')));
-  common.controller('ContactController', (i) => new ContactController(i.get('ContactService')));
+  common.service('ContactService', later('ContactService', CONTACT_VIEWS));
+  common.controller('ContactController', later('ContactController', CONTACT_VIEWS));
   common.table('COMMON_CONST', COMMON_CONST);
-  common.service('DashboardService', (i) => {
-    const events = i.table('APP_EVENTS');
-    return new DashboardService({
-      jobs: i.get('Job'),
-      openShifts: i.get('OpenShift'),
-      bus: i.get('PublisherSubscriber'),
-      time: i.get('TimeUtil'),
-      jobConst: i.table('JOB_CONST'),
-      topics: { ...events.DASHBOARD, LOGOUT: events.LOGOUT, INVALID_TOKEN: events.GENERAL.INVALID_TOKEN },
-    });
-  });
-  common.controller(
-    'DashboardController',
-    (i) =>
-      new DashboardController({
-        dashboard: i.get('DashboardService'),
-        policy: i.get('Policy'),
-        signIn: i.get('DataShare'),
-        bus: i.get('PublisherSubscriber'),
-        modals: i.get('ModalUtil'),
-        states: i.get('StateUtil'),
-        events: i.table('APP_EVENTS'),
-        names: i.table('STATES'),
-      }),
-  );
+  common.service('DashboardService', later('DashboardService', DASHBOARD_VIEWS));
+  common.controller('DashboardController', later('DashboardController', DASHBOARD_VIEWS));
   // News states register on the main module although they lie here.
   main.config('NewsStates', NewsStates);
   common.table('NEWS_CONST', NEWS_CONST);
-  common.service(
-    'NewsService',
-    (i) =>
-      new NewsService({
-        news: i.get('News'),
-        time: i.get('TimeUtil'),
-        feeds: i.table('NEWS_CONST'),
-        success: i.table('AUTH').STATUS.SUCCESS,
-      }),
-  );
-  common.controller('NewsController', (i) => new NewsController(i.get('NewsService'), i.table('NEWS_CONST').TYPES));
-  common.controller(
-    'DocumentationController',
-    (i) => new DocumentationController(i.get('NewsService'), i.table('NEWS_CONST').TYPES),
-  );
-  common.controller(
-    'ArticlesController',
-    (i) => new ArticlesController({ shell: i.get('Shell'), address: () => window.location.href }),
-  );
+  common.service('NewsService', later('NewsService', NEWS_VIEWS));
+  common.controller('NewsController', later('NewsController', NEWS_VIEWS));
+  common.controller('DocumentationController', later('DocumentationController', NEWS_VIEWS));
+  common.controller('ArticlesController', later('ArticlesController', NEWS_VIEWS));
   common.table('NOTIFICATION_CONST', NOTIFICATION_CONST);
   // The chat badge registers on the main module although it lies here.
   main.controller(

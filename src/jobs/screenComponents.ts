@@ -1,17 +1,56 @@
 import { isMobileUserAgent } from '@/platform/userAgent';
 import { DEFAULT_TIMEOUT_MS } from '@/platform/http';
+import type { Injector } from '@/platform/registry';
+import type { RecordTools } from '@/jobs/jobRecord';
 import { CheckpointService } from '@/jobs/CheckpointService';
 import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
 import { WorkService } from '@/application/directive/modal/log-time/WorkService';
 import { laterFactories } from '@/jobs/laterFactories';
+import { JobsService } from '@/jobs/JobsService';
+import { JobsController } from '@/jobs/JobsController';
 import { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireService';
 import { QuestionnaireController } from '@/jobs/questionnaire/QuestionnaireController';
 import { JobDetailsController } from '@/jobs/JobDetailsController';
 import { OpenShiftsController } from '@/jobs/OpenShiftsController';
 import { OpenShiftDetailsController } from '@/jobs/OpenShiftDetailsController';
 
+/** What the job records are built with. */
+function recordTools(i: Injector): RecordTools {
+  const translations = i.get('TranslationService');
+  return { time: i.get('TimeUtil'), translate: (key) => translations.instant(key), signIn: i.get('DataShare') };
+}
+
 // Loaded with the views that use them; the registry names them from the start (src/jobs/register.ts).
+laterFactories.JobsController = (i) => {
+  const time = i.get('TimeUtil');
+  return new JobsController({
+    jobs: i.get('JobsService'),
+    bus: i.get('PublisherSubscriber'),
+    timeLogged: i.table('APP_EVENTS').JOBS.TIME_LOGGED,
+    modal: i.get('ModalUtil'),
+    states: i.get('StateUtil'),
+    detailsState: i.table('STATES').JOBS.DETAILS,
+    signIn: i.get('DataShare'),
+    dateFormat: i.table('COMMON_CONST').DATE.FORMAT.FRONT_END.DATE,
+    toDate: (date) => (typeof date === 'string' ? time.toMoment(date) : date),
+  });
+};
+laterFactories.JobsService = (i) => {
+  const translations = i.get('TranslationService');
+  return new JobsService({
+    jobs: i.get('Job'),
+    openShifts: i.get('OpenShift'),
+    time: i.get('TimeUtil'),
+    records: recordTools(i),
+    translate: (key, values) => translations.instant(key, values),
+    states: i.get('StateUtil'),
+    home: i.table('STATES').HOME,
+    bus: i.get('PublisherSubscriber'),
+    colleaguesLoaded: i.table('APP_EVENTS').JOBS.COLLEAGUES_SHIFTS_LOADED,
+    constants: i.table('JOB_CONST'),
+  });
+};
 laterFactories.CheckpointService = (i) =>
   new CheckpointService({
     checkpoints: i.get('Checkpoint'),

@@ -1,4 +1,5 @@
 import type { Registry } from '@/platform/registry';
+import { later } from '@/platform/later';
 import { CookieConsentController } from '@/application/directive/CookieConsentController';
 import { FooterController } from '@/application/directive/FooterController';
 import { HeaderAccountController } from '@/application/directive/HeaderAccountController';
@@ -9,9 +10,8 @@ import { MainMenuController } from '@/application/directive/MainMenuController';
 import { MenuState } from '@/application/directive/MenuState';
 import { registerModal } from '@/application/directive/modal/register';
 import { registerNotification } from '@/application/directive/notification/register';
-import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
-import { UploadFileController } from '@/application/directive/UploadFileController';
-import { UploadFileService } from '@/application/directive/UploadFileService';
+
+const WIDGET_VIEWS = '@/application/directive/screenComponents';
 
 /** Shell widgets, dialogs and their services, in load order (src/application/directive and its modal folder). */
 export function registerDirective(registry: Registry): void {
@@ -63,21 +63,8 @@ export function registerDirective(registry: Registry): void {
   main.service('MenuState', (i) => new MenuState(() => i.get('HeaderAccountService').closeDropdowns()));
   registerModal(registry);
   registerNotification(registry);
-  main.controller('RegisterBreakController', (i) => new RegisterBreakController(i.get('JobsService')));
-  main.controller(
-    'UploadFileController',
-    (i) => new UploadFileController(i.get('UploadFileService'), i.table('COMMON_CONST').UPLOAD_FILE.TYPE.QUESTIONNAIRE),
-  );
-  main.service(
-    'UploadFileService',
-    (i) =>
-      new UploadFileService(
-        i.get('HttpClient'),
-        i.get('API').ENDPOINT,
-        i.table('COMMON_CONST').MODEL.API_PATHS.UPLOAD_FILE,
-        (entity, methodType) => i.get('NotificationBuilder').build(entity, methodType),
-        i.table('HTTP_METHOD_TYPE').POST,
-      ),
-    { raw: true },
-  );
+  // The break and upload widgets' code loads with their views.
+  main.controller('RegisterBreakController', later('RegisterBreakController', WIDGET_VIEWS));
+  main.controller('UploadFileController', later('UploadFileController', WIDGET_VIEWS));
+  main.service('UploadFileService', later('UploadFileService', WIDGET_VIEWS), { raw: true });
 }

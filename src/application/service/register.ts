@@ -1,4 +1,5 @@
 import type { Registry } from '@/platform/registry';
+import { later } from '@/platform/later';
 import { BootBoxService } from '@/application/service/BootBoxService';
 import { TabService } from '@/application/service/TabService';
 import { KeyValueStore } from '@/platform/cookies';
@@ -7,8 +8,7 @@ import { DataShare } from '@/application/service/DataShare';
 import { MobileDeviceService } from '@/application/service/MobileDeviceService';
 import { createShell } from '@/platform/shell';
 import { LocalStorage } from '@/application/service/LocalStorage';
-import { ENVIRONMENT, MAP } from 'virtual:generated-constants';
-import { MapService } from '@/platform/map';
+import { ENVIRONMENT } from 'virtual:generated-constants';
 import { TranslationService } from '@/platform/i18n';
 import { TranslationFactory } from '@/application/service/TranslationFactory';
 import { InterceptorRun } from '@/application/service/interceptor/InterceptorRun';
@@ -44,18 +44,8 @@ export function registerService(registry: Registry): void {
     { raw: true },
   );
   main.service('TabService', (i) => new TabService(i.get('TranslationService'), i.table('STATES')), { raw: true });
-  // Served by the platform; Leaflet itself loads with the first map.
-  main.service(
-    'MapService',
-    () =>
-      new MapService({
-        tilesUrl: MAP.TILES_URL,
-        searchUrl: MAP.SEARCH_URL,
-        attribution: MAP.ATTRIBUTION,
-        linkUrl: MAP.LINK_URL,
-      }),
-    { raw: true },
-  );
+  // Served by the platform; its code loads with the views that show a map link.
+  main.service('MapService', later('MapService', '@/application/service/screenComponents'), { raw: true });
   // Served by the platform; built at start-up, after the shell's bridge script has loaded.
   main.service('Shell', () => createShell(), { raw: true });
   // Served by the platform: the translation service; its current language is reactive inside.

@@ -1,0 +1,62 @@
+import { laterFactories } from '@/platform/later';
+import { RegisterController } from '@/common/auth/RegisterController';
+import { ForgotPasswordController } from '@/common/auth/ForgotPasswordController';
+import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
+import { MyAccountService } from '@/common/auth/MyAccountService';
+import { MyAccountController } from '@/common/auth/MyAccountController';
+import { ProfileController } from '@/common/auth/ProfileController';
+import { SettingsController } from '@/common/auth/SettingsController';
+
+// Loaded with the sign-up, password and account views; src/common/register.ts names them from the start.
+laterFactories.RegisterController = (i) =>
+  new RegisterController({
+    auth: i.get('AuthService'),
+    stateUtil: i.get('StateUtil'),
+    translations: i.get('TranslationService'),
+    states: i.table('STATES'),
+    time: i.table('TIME'),
+  });
+laterFactories.ForgotPasswordController = (i) =>
+  new ForgotPasswordController({
+    auth: i.get('AuthService'),
+    bus: i.get('PublisherSubscriber'),
+    translations: i.get('TranslationService'),
+    events: i.table('APP_EVENTS'),
+    address: () => window.location.href,
+  });
+laterFactories.ResetPasswordController = (i) =>
+  new ResetPasswordController({
+    auth: i.get('AuthService'),
+    bus: i.get('PublisherSubscriber'),
+    stateUtil: i.get('StateUtil'),
+    translations: i.get('TranslationService'),
+    events: i.table('APP_EVENTS'),
+  });
+laterFactories.MyAccountService = (i) => new MyAccountService(i.get('AuthService'), i.get('TabService'));
+laterFactories.MyAccountController = (i) =>
+  new MyAccountController({
+    service: i.get('MyAccountService'),
+    bus: i.get('PublisherSubscriber'),
+    router: i.get('StateRouter'),
+    stateUtil: i.get('StateUtil'),
+    events: i.table('APP_EVENTS'),
+    states: i.table('STATES'),
+  });
+laterFactories.ProfileController = (i) =>
+  new ProfileController({
+    auth: i.get('AuthService'),
+    service: i.get('MyAccountService'),
+    bus: i.get('PublisherSubscriber'),
+    cookie: i.get('Cookie'),
+    dataShare: i.get('DataShare'),
+    translations: i.get('TranslationService'),
+    events: i.table('APP_EVENTS'),
+    authConst: i.table('AUTH'),
+    uploadTypes: i.table('COMMON_CONST').UPLOAD_FILE.TYPE,
+  });
+laterFactories.SettingsController = (i) =>
+  new SettingsController({
+    auth: i.get('AuthService'),
+    bus: i.get('PublisherSubscriber'),
+    events: i.table('APP_EVENTS'),
+  });
