@@ -15,19 +15,27 @@ function colleagueShift(count) {
   return { id: 9101, jobType: 'Loading', employees };
 }
 
-/** Opens the log-time dialog for colleagues through the client's own dialog opener. */
-function openForColleagues(model) {
+/**
+ * Opens the log-time dialog for colleagues through the client's own dialog opener, once the last one has gone
+ * (a dialog of the same type opened in the same tick would keep the last one's state).
+ */
+async function openForColleagues(model) {
   const app = document.querySelector('#app').__vue_app__;
   const { provides } = app._context;
   const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector');
   const modal = provides[key].get('ModalUtil');
   modal.close();
+  while (document.querySelector('.modal')) await new Promise((resolve) => requestAnimationFrame(resolve));
   modal.openLogTime(model);
 }
 
-/** Types "o" and resolves with the milliseconds until the list shows `shown` entries, drawn. */
-async function typeOneLetter(shown) {
+/**
+ * Types "o" and resolves with the milliseconds until the list shows its matches, drawn: `shown` of them, or as
+ * many as the list drew before when it draws a long list a window at a time.
+ */
+async function typeOneLetter(matches) {
   const field = document.querySelector('.log-time-colleagues input');
+  const shown = Math.min(matches, document.querySelectorAll('.log-time-colleagues [role=option]').length);
   const started = performance.now();
   field.value = 'o';
   field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -77,7 +85,7 @@ export async function benchColleagues({ browser, clientUrl, tenant, runs }) {
       await page.waitForSelector('.log-time-colleagues input');
       await page.focus('.log-time-colleagues input');
       await page.waitForFunction(
-        (all) => document.querySelectorAll('.log-time-colleagues [role=option]').length === all,
+        (all) => document.querySelectorAll('.log-time-colleagues [role=option]').length > Math.min(all, 2),
         count,
       );
       times[count].push(await page.evaluate(typeOneLetter, shown));

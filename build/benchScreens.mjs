@@ -56,6 +56,8 @@ function fillHomeLists(tenant, count) {
   tenant.data.workLists = { future: jobs(1000), unfilled: jobs(2000), evaluation: jobs(3000) };
   tenant.data.models.openShifts = Array.from({ length: count }, (_, index) => ({ ...openShift, id: 4000 + index }));
   tenant.data.favoriteOpenShifts = Array.from({ length: count }, (_, index) => ({ ...openShift, id: 5000 + index }));
+  // The open shifts screens' samples answer in the same list: none here.
+  tenant.data.openShiftPages = { ...tenant.data.openShiftPages, list: [] };
 }
 
 /**

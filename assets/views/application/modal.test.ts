@@ -81,6 +81,12 @@ describe('the dialog host', () => {
     await flushPromises();
     expect(created).toEqual(['briefing', 'reject']);
     expect(wrapper.find('.dialog').text()).toBe('reject 12');
+    // A close ends the element, even when the same type is asked for again before the view updates.
+    bus.publish('CLOSE');
+    bus.publish('OPEN', { type: 'REJECT_OPEN_SHIFT', model: 13 });
+    await flushPromises();
+    expect(created).toEqual(['briefing', 'reject', 'reject']);
+    expect(wrapper.find('.dialog').text()).toBe('reject 13');
     wrapper.unmount();
   });
 

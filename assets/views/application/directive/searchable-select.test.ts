@@ -10,13 +10,13 @@ const COLLEAGUES = [
   { id: 9, name: 'Hanna Jansen' },
 ];
 
-function setUp(multiple: boolean, start: unknown) {
+function setUp(multiple: boolean, start: unknown, choices: readonly unknown[] = COLLEAGUES) {
   const value = ref<unknown>(start);
   const { global } = viewContext(() => {});
   const Page = defineComponent({
     setup: () => () =>
       h(SearchableSelect, {
-        choices: COLLEAGUES,
+        choices,
         multiple,
         modelValue: value.value,
         'onUpdate:modelValue': (next: unknown) => (value.value = next),
@@ -62,6 +62,24 @@ describe('searchable select', () => {
     ]);
     await wrapper.find('button[aria-label="Remove: Anna de Vries"]').trigger('click');
     expect(value.value).toEqual(['7']);
+    wrapper.unmount();
+  });
+
+  it('draws a long list a window at a time: more on scrolling, up to the entry the keys reach, anew on typing', async () => {
+    const many = Array.from({ length: 100 }, (_unused, index) => ({ id: index, name: `Colleague ${index}` }));
+    const { wrapper } = setUp(false, undefined, many);
+    const field = wrapper.find('input');
+    const drawn = () => wrapper.findAll('[role=option]').length;
+    await field.trigger('focus');
+    expect(drawn()).toBe(40);
+    await wrapper.find('[role=listbox]').trigger('scroll');
+    expect(drawn()).toBe(80);
+    await field.setValue('colleague');
+    expect(drawn()).toBe(40);
+    // Up from the first entry wraps to the last, which is drawn so the field can point at it.
+    await field.trigger('keydown', { key: 'ArrowUp' });
+    expect(drawn()).toBe(100);
+    expect(wrapper.find(`#${field.attributes('aria-activedescendant')}`).text()).toBe('Colleague 99');
     wrapper.unmount();
   });
 });

@@ -15,6 +15,8 @@ export class ModalController {
   type: ModalType | undefined = undefined;
   model: unknown = undefined;
   options: Required<ModalOptions> = { useKeyboard: false, backdropDismiss: 'static' };
+  /** Counts the closes: a close ends the shown dialog, even when its type is asked for again in the same tick. */
+  closes = 0;
 
   constructor(
     private readonly bus: PublisherSubscriber,
@@ -56,6 +58,7 @@ export class ModalController {
 
   close(): void {
     this.type = undefined;
+    this.closes++;
   }
 
   /** Asks for a close through the bus, so the side menu closes too. */
