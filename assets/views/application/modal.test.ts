@@ -94,7 +94,7 @@ describe('the dialog host', () => {
     const { wrapper, bus } = host();
     const closes: unknown[] = [];
     bus.subscribe('CLOSE', (payload) => closes.push(payload));
-    bus.publish('OPEN', { type: 'CHECK_IN', model: { shiftId: 7 } });
+    bus.publish('OPEN', { type: 'CHECK_IN', model: { colleagues: [], shiftId: 7, shifts: [] } });
     await flushPromises();
     expect(wrapper.find('[data-screen="dialog CHECK_IN"]').text()).toBe('This screen comes in a later version.');
     await wrapper.find('button[aria-label="Close"]').trigger('click');

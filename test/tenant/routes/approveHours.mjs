@@ -97,7 +97,13 @@ export default function approveHoursRoutes(tenant) {
   tenant.route(
     'GET',
     '/api/v1/work/:shiftId/shifts',
-    signedIn(({ params }) => ok(approval().jobs[params.shiftId] ? approval().shifts : models().shifts)),
+    signedIn(({ params }) =>
+      ok(
+        approval().jobs[params.shiftId]
+          ? approval().shifts
+          : (jobPage(tenant, params.shiftId)?.shifts ?? models().shifts),
+      ),
+    ),
   );
   tenant.route(
     'GET',

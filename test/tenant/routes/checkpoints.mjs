@@ -1,21 +1,30 @@
 // Checkpoint resources: a job's checkpoint list, check-in and check-out, users per checkpoint, a supervisor's check-in.
 import { ok, refused, signedIn } from '../modelData.mjs';
 import { jobPage } from './jobPages.mjs';
+import './checkpointSamples.mjs';
 
 const CHECK_IN_TYPES = ['', 'start', 'pause', 'resume', 'end'];
-const NOW = '2026-12-28 10:00:00';
+const DAY = '2026-12-28';
+const NOW = `${DAY} 10:00:00`;
 
 /** One user's record through a check-in: a point is checked in, the shift starts, pauses, resumes and ends. */
-function moveRecord(record, type, employeeId) {
-  if (type === '') Object.assign(record, { employee_id: Number(employeeId), timestamp: NOW });
-  if (type === 'start') Object.assign(record, { started: true, start_timeframe: NOW });
-  if (type === 'pause') Object.assign(record, { paused: true, pause_timeframe: NOW });
-  if (type === 'resume') Object.assign(record, { paused: false, resume_timeframe: NOW });
-  if (type === 'end') Object.assign(record, { ended: true, end_timeframe: NOW });
+function moveRecord(record, type, employeeId, at = NOW) {
+  if (type === '') Object.assign(record, { employee_id: Number(employeeId), timestamp: at });
+  if (type === 'start') Object.assign(record, { started: true, start_timeframe: at });
+  if (type === 'pause') Object.assign(record, { paused: true, pause_timeframe: at });
+  if (type === 'resume') Object.assign(record, { paused: false, resume_timeframe: at });
+  if (type === 'end') Object.assign(record, { ended: true, end_timeframe: at });
 }
 
 export default function checkpointRoutes(tenant) {
   const models = () => tenant.data.models;
+  const samples = () => tenant.data.shiftCheckpoints;
+  /** A colleague's own records at one checkpoint, in every shift of the supervised job's samples. */
+  const colleagueRecords = (userId, checkpointId) =>
+    Object.entries(samples().users)
+      .filter(([key]) => key.endsWith(`/${userId}`))
+      .flatMap(([, records]) => Object.values(records))
+      .filter((entry) => String(entry.checkpoint_id) === String(checkpointId));
 
   tenant.route(
     'GET',
@@ -44,6 +53,9 @@ export default function checkpointRoutes(tenant) {
           (entry) => String(entry.checkpoint_id) === String(body.checkpoint_id),
         );
         if (record) moveRecord(record, body.type ?? '', String(employeeId));
+        for (const own of colleagueRecords(String(employeeId), body.checkpoint_id)) {
+          moveRecord(own, body.type ?? '', String(employeeId));
+        }
       }
       return ok(null);
     }),
@@ -67,23 +79,47 @@ export default function checkpointRoutes(tenant) {
     'GET',
     '/api/v1/work/:jobId/checkpoints',
     signedIn(({ params }) =>
-      ok({
-        checkpoints: models().checkpoints,
-        colleagues: models().jobDetails[101].shift_colleagues,
-        shift: { id: Number(params.jobId), start_time: '2026-12-28 08:00:00' },
-      }),
+      ok(
+        samples().shifts[params.jobId] ?? {
+          checkpoints: models().checkpoints,
+          colleagues: models().jobDetails[101].shift_colleagues,
+          shift: { id: Number(params.jobId), start_time: '2026-12-28 08:00:00' },
+        },
+      ),
     ),
   );
 
   tenant.route(
     'GET',
     '/api/v1/work/:jobId/user/:userId/checkpoints',
-    signedIn(({ params }) => (/^\d+$/.test(params.userId) ? ok(models().checkpoints) : refused('Unknown user'))),
+    signedIn(({ params }) => {
+      const own = samples().users[`${params.jobId}/${params.userId}`];
+      if (own) return ok(own);
+      return /^\d+$/.test(params.userId) ? ok(models().checkpoints) : refused('Unknown user');
+    }),
   );
 
+  // Checks the chosen colleagues in or out at one checkpoint, at the times given, in the order given.
   tenant.route(
     'POST',
     '/api/v1/supervisor/checkin',
-    signedIn(({ body }) => (['checkin', 'checkout'].includes(body?.action) ? ok(null) : refused('Unknown action'))),
+    signedIn(({ body }) => {
+      const action = body?.action_type;
+      if (!['checkin', 'checkout'].includes(action)) return refused('Unknown action');
+      const users = Object.values(body.users ?? {});
+      if (!body.checkpoint_id || users.length === 0) return refused('Choose a checkpoint and a colleague');
+      if (![body.start_time, body.end_time].every((time) => /^\d{2}:\d{2}$/.test(String(time)))) {
+        return refused('The times are not valid');
+      }
+      for (const userId of users) {
+        for (const own of colleagueRecords(String(userId), body.checkpoint_id)) {
+          const shift = own.checkpoint_type === '2';
+          if (action === 'checkout' && shift) moveRecord(own, 'end', userId, `${DAY} ${body.end_time}:00`);
+          else if (shift) moveRecord(own, 'start', userId, `${DAY} ${body.start_time}:00`);
+          else moveRecord(own, '', userId, `${DAY} ${body.start_time}:00`);
+        }
+      }
+      return ok(null);
+    }),
   );
 }

@@ -4,6 +4,7 @@
 // resources read these by job id and fall back on the first job's samples.
 import { defineSample } from '../data.mjs';
 import { JOB_DETAILS } from '../modelData.mjs';
+import { SUPERVISED_CHECKPOINTS, SUPERVISED_SHIFTS } from './checkpointSamples.mjs';
 
 const details = (fields) => ({ ...structuredClone(JOB_DETAILS.details), ...fields });
 
@@ -123,6 +124,24 @@ defineSample('jobPages', () =>
         is_past_job: false,
       },
       questionnaire: QUESTIONNAIRES,
+    },
+    // A supervised job of three shifts, for the supervisor's checkpoint dialogs (routes/checkpoints.mjs).
+    104: {
+      job: {
+        ...structuredClone(JOB_DETAILS),
+        details: details({
+          shift_id: 104,
+          subject: 'Event security',
+          supervisor: 1,
+          start_time: '2026-12-28 09:30:00',
+          end_time: '2026-12-28 17:30:00',
+          briefing: null,
+        }),
+        prev_job_id: '',
+        next_job_id: '',
+      },
+      checkpoints: { checkpoints: SUPERVISED_CHECKPOINTS, is_past_job: false },
+      shifts: SUPERVISED_SHIFTS,
     },
   }),
 );

@@ -123,7 +123,7 @@ export default function workRoutes(tenant) {
   tenant.route(
     'GET',
     '/api/v1/work/:shiftId/shifts',
-    signedIn(() => ok(models().shifts)),
+    signedIn(({ params }) => ok(jobPage(tenant, params.shiftId)?.shifts ?? models().shifts)),
   );
   tenant.route(
     'GET',
