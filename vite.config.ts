@@ -88,6 +88,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'chat/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
       exclude: ['test/browser/**', 'node_modules/**'],
       pool: 'threads',
+      setupFiles: ['test/support/dateLocales.ts'],
     },
   };
 });

@@ -7,6 +7,7 @@ import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
 import { WorkService } from '@/application/directive/modal/log-time/WorkService';
 import { laterFactories } from '@/jobs/laterFactories';
+import '@/application/model/screenComponents';
 import { JobsService } from '@/jobs/JobsService';
 import { JobsController } from '@/jobs/JobsController';
 import { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireService';

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/ro';
+import { watchEffect } from 'vue';
 import type { Injector } from '@/platform/registry';
 import { onTableEdit } from '@/application/configuration/TranslationsConstant';
 
@@ -18,7 +17,8 @@ export function ApplicationConfig(injector: Injector): void {
   translations.setPreferred(LANG.DEFAULT_KEY);
   // Values put into placeholders are escaped; six texts carry markup of their own.
   translations.useEscaping(true);
-  dayjs.locale(LANG.DEFAULT_KEY);
+  // Dates follow the texts on screen: a language's date names arrive with its table.
+  watchEffect(() => dayjs.locale(translations.displayed()));
   injector.get('StateRouter').setHtml5Mode(FLAGS.IS_HTML5_MODE_ENABLED);
   injector.get('Cookie').setPrefix(injector.table('LOCAL_STORAGE').PREFIX);
   // The stored language is the one whose table comes with the first screen; the default's is not fetched then.

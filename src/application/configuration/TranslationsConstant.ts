@@ -8,15 +8,23 @@ export type Translations = Readonly<Record<Language, TranslationTable>>;
 
 const TABLE_FILES = import.meta.glob<TranslationTable>('/assets/translations/locale-*.json', { import: 'default' });
 
+// A language's date names come with its table, so that dates switch with the texts (English is dayjs's own).
+const DATE_LOCALES: Readonly<Record<Language, () => Promise<unknown>>> = {
+  en: () => Promise.resolve(),
+  nl: () => import('dayjs/locale/nl'),
+  ro: () => import('dayjs/locale/ro'),
+};
+
 function loader(language: Language): TableLoader {
   const load = TABLE_FILES[`/assets/translations/locale-${language}.json`];
   if (!load) throw new Error(`No language table for ${language}`);
-  return load;
+  const dates = DATE_LOCALES[language];
+  return () => Promise.all([load(), dates()]).then(([table]) => table);
 }
 
 /**
- * A loader per language table: each table comes in its own chunk, fetched when
- * its language is first used, so the first load carries one table only.
+ * A loader per language table: each table (with its date names) comes in its own chunk,
+ * fetched when its language is first used, so the first load carries one table only.
  */
 export const TRANSLATIONS: Readonly<Record<Language, TableLoader>> = Object.freeze({
   en: loader('en'),

@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Injector, Registry, type Components } from '@/platform/registry';
 import { registerComponents } from '@/registerComponents';
+// The models only screens use load with them.
+import '@/application/model/screenComponents';
 import { startTenant, type FakeTenant, type JournalEntry } from '@test/tenant/tenant';
 // @ts-expect-error plain JavaScript module without types
 import { POLICY } from '@test/tenant/modelData.mjs';

@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs, type ManipulateType, type QUnitType, type OpUnitType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/ro';
 import type { COMMON_CONST } from '@/common/config/COMMON_CONST';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,5 @@
 import { laterFactories } from '@/platform/later';
+import '@/application/model/screenComponents';
 import { ContactService } from '@/common/contact/ContactService';
 import { ContactController } from '@/common/contact/ContactController';
 

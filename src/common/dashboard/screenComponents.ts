@@ -1,4 +1,5 @@
 import { laterFactories } from '@/platform/later';
+import '@/application/model/screenComponents';
 import { DashboardService } from '@/common/dashboard/DashboardService';
 import { DashboardController } from '@/common/dashboard/DashboardController';
 

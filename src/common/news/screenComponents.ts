@@ -1,4 +1,5 @@
 import { laterFactories } from '@/platform/later';
+import '@/application/model/screenComponents';
 import { NewsService } from '@/common/news/NewsService';
 import { NewsController } from '@/common/news/NewsController';
 import { DocumentationController } from '@/common/news/DocumentationController';

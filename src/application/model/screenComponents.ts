@@ -1,0 +1,20 @@
+import { laterFactories } from '@/platform/later';
+import { support } from '@/application/model/register';
+import { Contact } from '@/application/model/Contact';
+import { Declaration } from '@/application/model/Declaration';
+import { News } from '@/application/model/News';
+import { OpenShift } from '@/application/model/OpenShift';
+import { Policy } from '@/application/model/Policy';
+import { Questionnaire } from '@/application/model/Questionnaire';
+import { Schedule } from '@/application/model/Schedule';
+import { Transport } from '@/application/model/Transport';
+
+// Loaded with the screens' components that call them; src/application/model/register.ts names them from the start.
+laterFactories.Contact = (i) => new Contact(support(i));
+laterFactories.Declaration = (i) => new Declaration(support(i));
+laterFactories.News = (i) => new News(support(i));
+laterFactories.OpenShift = (i) => new OpenShift(support(i));
+laterFactories.Policy = (i) => new Policy(support(i));
+laterFactories.Questionnaire = (i) => new Questionnaire(support(i));
+laterFactories.Schedule = (i) => new Schedule(support(i));
+laterFactories.Transport = (i) => new Transport(support(i));
