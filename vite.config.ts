@@ -12,7 +12,7 @@ if (process.env.VITEST) process.env.TZ = process.env.TEST_TZ ?? 'Europe/Amsterda
 const GENERATED = 'virtual:generated-constants';
 
 /** Generates the environment constants module from the chosen environment's record. */
-function generatedConstants(environment: string): Plugin {
+export function generatedConstants(environment: string): Plugin {
   const record = readEnvironment(environment);
   return {
     name: 'varnoke-generated-constants',

@@ -2,23 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations, signIn, useRoad } from './harness';
 
-/**
- * Checks in through the running client's own checkpoint model, so the request
- * goes through its request and response handlers as a screen's would. No screen
- * sends a check-in yet; the client's injector is reached through its Vue app.
- */
+/** Checks in from the job details screen: the marked request goes through the client's handlers as a user's does. */
 async function checkIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    interface Injector {
-      get(name: 'Checkpoint'): { checkIn(request: object): Promise<unknown> };
-    }
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
-      .__vue_app__;
-    const { provides } = app._context;
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
-    const injector = (provides as Record<symbol, Injector>)[key];
-    await injector.get('Checkpoint').checkIn({ checkpointId: 32, type: '', shiftId: 101 });
-  });
+  await page.goto(new URL('/job/101', page.url()).href);
+  await page.locator('.job-check-in').click();
 }
 
 describe('the page frame in Chromium', () => {

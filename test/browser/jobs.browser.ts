@@ -201,19 +201,11 @@ describe('the job list in Chromium', () => {
     const logged = page.locator('.job-tile', { has: page.getByRole('button', { name: 'Log time/evaluate' }) }).first();
     await logged.getByRole('button', { name: 'Log time/evaluate' }).click();
     await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .modal-content');
-    await page.locator('.modal-host .btn-close').click();
-    await page.waitForSelector('.modal-host', { state: 'detached' });
     const before = listQueries().length;
-    await page.evaluate(() => {
-      interface Injector {
-        get(name: 'PublisherSubscriber'): { publish(topic: string): void };
-      }
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
-        .__vue_app__;
-      const { provides } = app._context;
-      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
-      (provides as Record<symbol, Injector>)[key].get('PublisherSubscriber').publish('TIME_LOGGED');
-    });
+    await page.click('.cookie-consent button');
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
     await expect.poll(() => listQueries().length).toBe(before + 1);
     await page.locator('.job-tile').first().getByRole('button', { name: 'Details' }).click();
     await page.waitForURL(/\/job\/\d+$/);

@@ -1,18 +1,26 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { generatedConstants } from '../../vite.config';
 import { useRoad } from './harness';
 
-/** The HTTP and REST clients bundled for a page, as the client's own bundle holds them. */
+/** The client's server access, built by its own registration, bundled for a page of its own. */
 async function bundle(): Promise<string> {
+  const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
   const result = await build({
     configFile: false,
     logLevel: 'silent',
-    resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+    plugins: [vue(), generatedConstants('test')],
+    // A library build leaves this to its user; the page has no process.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    resolve: { alias: { '@': path('../../src'), '@assets': path('../../assets'), '@test': path('..') } },
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('./serverAccessBundle.ts', import.meta.url)), formats: ['iife'], name: 'ServerAccess' },
+      // One script: the screens' code comes along, none of it is fetched.
+      rolldownOptions: { output: { codeSplitting: false } },
+      lib: { entry: path('./serverAccessBundle.ts'), formats: ['iife'], name: 'ServerAccess' },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -21,7 +29,7 @@ async function bundle(): Promise<string> {
   return chunk.code;
 }
 
-describe('the HTTP and REST clients in Chromium', () => {
+describe('the server access in Chromium', () => {
   const road = useRoad();
   let code: string;
 
@@ -42,14 +50,9 @@ describe('the HTTP and REST clients in Chromium', () => {
   it('sends the sign-in headers and a converted JSON body across origins, and reads the answer converted', async () => {
     road.tenant.script('POST', '/api/v1/probe/log-work', { status: 200, body: { status: 'success', data: [{ start_time: '08:00' }] } });
     const answer = await (await page()).evaluate(async (tenantUrl) => {
-      const { HttpClient, RestClient, toCamelCase, toSnakeCase } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
-      const http = new HttpClient();
-      http.interceptors.push({
-        request: (config) => ({ ...config, url: tenantUrl + config.url, headers: { ...config.headers, authToken: 'token-1', company: 'dromvalen' } }),
-      });
-      const rest = new RestClient(http);
-      rest.configure({ basePath: '/api/v1/', requestHook: toSnakeCase, responseHook: toCamelCase });
-      return rest.all('probe/log-work').post({ employeeIds: [5, 7], startTime: '08:00' });
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
+      const access = assembleServerAccess({ domain: tenantUrl, signedIn: true, token: 'token-1', company: 'dromvalen' });
+      return access.rest.all('probe/log-work').post({ employeeIds: [5, 7], startTime: '08:00' });
     }, road.tenant.url);
 
     expect(answer).toEqual({ status: 'success', data: { 0: { startTime: '08:00' } } });
@@ -58,19 +61,17 @@ describe('the HTTP and REST clients in Chromium', () => {
     expect(sent.body).toEqual({ employee_ids: { 0: 5, 1: 7 }, start_time: '08:00' });
   });
 
-  it('uploads a FormData as a multipart form', async () => {
-    road.tenant.script('POST', '/api/v1/probe/upload', { status: 200, body: { status: 'success', data: 'https://files.example/me.png' } });
-    const status = await (await page()).evaluate(async (tenantUrl) => {
-      const { HttpClient } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
-      const form = new FormData();
-      form.append('id', '7');
-      form.append('type', 'profile');
-      form.append('image', new Blob(['png-bytes'], { type: 'image/png' }), 'me.png');
-      return (await new HttpClient().post(`${tenantUrl}/api/v1/probe/upload`, form)).status;
+  it('uploads a chosen file as a multipart form through the upload service', async () => {
+    road.tenant.script('POST', '/api/v1/upload', { status: 200, body: { status: 'success', data: 'https://files.example/me.png' } });
+    const stored = await (await page()).evaluate(async (tenantUrl) => {
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
+      const access = assembleServerAccess({ domain: tenantUrl, signedIn: true });
+      const file = new File(['png-bytes'], 'me.png', { type: 'image/png' });
+      return access.injector.get('UploadFileService').upload({ id: 7, type: 'profile', files: [file] });
     }, road.tenant.url);
 
-    expect(status).toBe(200);
-    const sent = road.tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/probe/upload');
+    expect(stored).toEqual({ data: 'https://files.example/me.png' });
+    const sent = road.tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/upload');
     expect(sent.body).toEqual({ id: '7', type: 'profile', image: { name: 'me.png', type: 'image/png', size: 9 } });
   });
 
@@ -79,19 +80,19 @@ describe('the HTTP and REST clients in Chromium', () => {
     road.tenant.script('GET', '/api/v1/probe/dropped', { drop: true });
     road.tenant.script('GET', '/api/v1/probe/slow', { delayMs: 1000, status: 200, body: {} });
     const failures = await (await page()).evaluate(async (tenantUrl) => {
-      const { HttpClient } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
       // Only the slow answer meets the short time-out: the others must not lose a race on a busy machine.
-      const hasty = new HttpClient({ timeout: 200 });
-      const patient = new HttpClient();
-      const failure = (http: InstanceType<typeof HttpClient>, path: string) =>
-        http.get(tenantUrl + path).then(
+      const hasty = assembleServerAccess({ domain: tenantUrl, signedIn: true, timeout: 200 });
+      const patient = assembleServerAccess({ domain: tenantUrl, signedIn: true });
+      const failure = (access: typeof hasty, path: string) =>
+        access.rest.all(path).get().then(
           () => 'succeeded',
           (response: { status: number; data: unknown }) => ({ status: response.status, data: response.data ?? null }),
         );
       return Promise.all([
-        failure(patient, '/api/v1/probe/broken'),
-        failure(patient, '/api/v1/probe/dropped'),
-        failure(hasty, '/api/v1/probe/slow'),
+        failure(patient, 'probe/broken'),
+        failure(patient, 'probe/dropped'),
+        failure(hasty, 'probe/slow'),
       ]);
     }, road.tenant.url);
 

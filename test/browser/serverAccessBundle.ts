@@ -1,4 +1,2 @@
-// The HTTP and REST clients with the key-case conversion, for a page of their own in Chromium.
-export { HttpClient } from '@/platform/http';
-export { RestClient } from '@/platform/rest';
-export { toCamelCase, toSnakeCase } from '@/application/util/caseConversion';
+// The client's server access as its own registration builds it, for a page of its own in Chromium.
+export { assembleServerAccess } from '@test/support/serverAccess';

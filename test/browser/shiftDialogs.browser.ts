@@ -2,19 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useRoad } from './harness';
 
-interface Injector {
-  get(name: 'JobsService'): {
-    fetchJob(id: number): Promise<unknown>;
-    fetchColleagues(id: number): Promise<{ data: unknown[] } | undefined>;
-    fetchAgendaShifts(id: number, colleagues: unknown[]): Promise<void>;
-    getAgendaShifts(): unknown[];
-  };
-  get(name: 'ModalUtil'): {
-    openApproveHours(model: { shiftId: number }): void;
-    openLogTime(model: Record<string, unknown>): void;
-  };
-}
-
 interface Entry {
   method: string;
   path: string;
@@ -56,35 +43,24 @@ describe('the shift dialogs in Chromium', () => {
       .filter((entry: Entry) => entry.method === 'POST' && entry.path === path)
       .map((entry: Entry) => entry.body);
 
-  /** The job held as the job details screen holds it; the test reaches the client's injector as `__injector`. */
+  /**
+   * The job details screen of a sample job, the cookie bar out of the way of the dialogs' buttons.
+   * Without checkpoints the screen offers the sign-off and the colleagues' time log.
+   */
   async function openJob(jobId: number): Promise<Page> {
     await signedIn();
-    const page = await road.open('/jobs');
-    await page.waitForSelector('.jobs-page');
+    road.tenant.script('GET', `/api/v1/work/${jobId}/checkpoint-list`, {
+      body: { status: 'success', data: { checkpoints: [], is_past_job: true } },
+    });
+    const page = await road.open(`/job/${jobId}`);
+    await page.locator('.job-overview').waitFor();
     await page.click('.cookie-consent button');
-    await page.evaluate(async (id) => {
-      const app = (
-        document.querySelector('#app') as unknown as {
-          __vue_app__: { _context: { provides: object } };
-        }
-      ).__vue_app__;
-      const { provides } = app._context;
-      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'injector')!;
-      const injector = (provides as Record<symbol, Injector>)[key];
-      (window as unknown as { __injector: Injector }).__injector = injector;
-      const jobs = injector.get('JobsService');
-      await jobs.fetchJob(id);
-      const colleagues = await jobs.fetchColleagues(id);
-      await jobs.fetchAgendaShifts(id, colleagues?.data ?? []);
-    }, jobId);
     return page;
   }
 
   async function openApproval(jobId: number): Promise<Page> {
     const page = await openJob(jobId);
-    await page.evaluate((id) => {
-      (window as unknown as { __injector: Injector }).__injector.get('ModalUtil').openApproveHours({ shiftId: id });
-    }, jobId);
+    await page.getByRole('button', { name: 'Sign off hours' }).first().click();
     await page.waitForSelector('.modal-host[data-dialog-type="OPEN_APPROVE_HOURS"] .approve-hours');
     return page;
   }
@@ -122,7 +98,7 @@ describe('the shift dialogs in Chromium', () => {
     expect(bodies[1]).toEqual({
       pin_code: '0427',
       set_pin_code: 1,
-      shift_id: 302,
+      shift_id: '302', // the screen passes the id from its address
       note: '',
       employee_hours: {
         8: { start_time: '08:00', end_time: '17:00', pause: 30 },
@@ -157,7 +133,7 @@ describe('the shift dialogs in Chromium', () => {
     expect(body).toMatchObject({
       name: 'Ineke Bos',
       set_pin_code: 0,
-      shift_id: 301,
+      shift_id: '301',
       employee_hours: {},
     });
     expect(String(body.signature)).toMatch(/^data:image\/png;base64,/);
@@ -214,16 +190,7 @@ describe('the shift dialogs in Chromium', () => {
 
   it('logs for two colleagues of the chosen shift in the chosen order', async () => {
     const page = await openJob(301);
-    await page.evaluate(() => {
-      const injector = (window as unknown as { __injector: Injector }).__injector;
-      const shifts = injector.get('JobsService').getAgendaShifts();
-      injector.get('ModalUtil').openLogTime({
-        shiftId: 301,
-        logForColleagues: true,
-        logForColleague: true,
-        shifts,
-      });
-    });
+    await page.getByRole('button', { name: 'Log for colleagues' }).click();
     await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .log-time-colleagues');
     await page.locator('.log-time-confirm').click();
     await page.locator('.log-time-colleagues').getByText('This field is required.').waitFor();
