@@ -271,6 +271,9 @@ describe('dialog models', () => {
         employeeShifts: [{ id: 77 }],
       }),
     );
+    // Shifts sent as ids are this job's shift records; an id of no shift of the job is dropped.
+    controller.logTimeForColleague(1, [shift.id, 999]);
+    expect(deps.modal.openLogTime).toHaveBeenLastCalledWith(expect.objectContaining({ employeeShifts: [shift] }));
     controller.openCheckForColleagues();
     expect(deps.modal.openCheckIn).toHaveBeenCalledWith({
       colleagues: [{ id: 3 }, { id: 4 }],

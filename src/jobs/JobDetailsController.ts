@@ -14,7 +14,7 @@ import type { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireSer
 import type { DeclarationModel } from '@/jobs/declarations/DeclarationModel';
 import { checkDeclarations } from '@/jobs/declarations/declarationCheck';
 import { orderedList } from '@/application/util/orderedList';
-import type { AgendaShift, JobDetails, JobRecord, ShiftEmployee } from '@/jobs/jobRecord';
+import { isRecord, type AgendaShift, type JobDetails, type JobRecord, type ShiftEmployee } from '@/jobs/jobRecord';
 import { allRated, anyJobToApprove, decimalId, shiftControls, type ShiftControls } from '@/jobs/jobDetailsRules';
 import type { BriefingModalData } from '@/application/directive/modal/briefing/BriefingModalData';
 
@@ -461,8 +461,16 @@ export class JobDetailsController {
     details.logForColleague =
       String(employeeId ?? '') !== String(this.currentUserId() ?? '') || employeeId === undefined;
     details.shifts = this.getAgendaShifts();
-    details.employeeShifts = employeeShifts ? orderedList(employeeShifts) : [];
+    details.employeeShifts = employeeShifts ? this.shiftRecords(employeeShifts) : [];
     this.deps.modal.openLogTime(details);
+  }
+
+  /** A colleague's shifts as the dialog offers them: records as sent, or ids of this job's shifts. */
+  private shiftRecords(shifts: unknown): unknown[] {
+    const agenda = this.getAgendaShifts();
+    return orderedList<unknown>(shifts)
+      .map((entry) => (isRecord(entry) ? entry : agenda.find((shift) => String(shift.id) === String(entry))))
+      .filter((entry) => entry !== undefined);
   }
 
   logTimeForColleagues(): void {

@@ -43,24 +43,19 @@ describe('the shift dialogs in Chromium', () => {
       .filter((entry: Entry) => entry.method === 'POST' && entry.path === path)
       .map((entry: Entry) => entry.body);
 
-  /**
-   * The job details screen of a sample job, the cookie bar out of the way of the dialogs' buttons.
-   * Without checkpoints the screen offers the sign-off and the colleagues' time log.
-   */
+  /** The job details screen of a sample job, once its colleagues' hours are in. */
   async function openJob(jobId: number): Promise<Page> {
     await signedIn();
-    road.tenant.script('GET', `/api/v1/work/${jobId}/checkpoint-list`, {
-      body: { status: 'success', data: { checkpoints: [], is_past_job: true } },
-    });
     const page = await road.open(`/job/${jobId}`);
-    await page.locator('.job-overview').waitFor();
+    // The cookie bar stands over the dialogs' buttons until it is answered, as for any new user.
     await page.click('.cookie-consent button');
+    await page.getByRole('button', { name: 'Sign off hours' }).waitFor();
     return page;
   }
 
   async function openApproval(jobId: number): Promise<Page> {
     const page = await openJob(jobId);
-    await page.getByRole('button', { name: 'Sign off hours' }).first().click();
+    await page.getByRole('button', { name: 'Sign off hours' }).click();
     await page.waitForSelector('.modal-host[data-dialog-type="OPEN_APPROVE_HOURS"] .approve-hours');
     return page;
   }
@@ -98,7 +93,7 @@ describe('the shift dialogs in Chromium', () => {
     expect(bodies[1]).toEqual({
       pin_code: '0427',
       set_pin_code: 1,
-      shift_id: '302', // the screen passes the id from its address
+      shift_id: '302',
       note: '',
       employee_hours: {
         8: { start_time: '08:00', end_time: '17:00', pause: 30 },
@@ -214,4 +209,34 @@ describe('the shift dialogs in Chromium', () => {
       logged_by_supervisor: 1,
     });
   });
+
+  it('logs for one colleague of two shifts from the colleagues panel, under the shift chosen for that colleague', async () => {
+    const page = await openJob(301);
+    const colleagues = page.locator('.job-colleagues');
+    if (!(await colleagues.locator('.colleague-card').first().isVisible())) {
+      await colleagues.getByRole('button', { name: 'Colleagues' }).click();
+    }
+    await colleagues
+      .locator('.colleague-card', { hasText: 'Ilse' })
+      .first()
+      .getByRole('button', { name: 'Log time' })
+      .click();
+    await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .log-time-times .flatpickr-calendar');
+    // Her two shifts are offered, none chosen: nothing goes out without a choice, and the dialog stays.
+    const chooser = page.locator('.log-time-shift');
+    await chooser.locator('input').click();
+    await expect.poll(() => chooser.locator('[role=option]').allInnerTexts()).toEqual(['Loading', 'Unloading']);
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await chooser.getByText('This field is required.').waitFor();
+    expect(sent('/api/v1/log-work')).toHaveLength(0);
+    await chooser.locator('input').click();
+    await chooser.locator('[role=option]', { hasText: 'Unloading' }).click();
+    await page.locator('.log-time-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const [body] = sent('/api/v1/log-work') as { log: Record<string, unknown> }[];
+    expect(body.log).toMatchObject({ id: 602, employee_id: { 0: 8 }, logged_by_supervisor: 1 });
+  });
 });
+

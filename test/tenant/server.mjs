@@ -13,6 +13,7 @@
 // called with the tenant and registers its routes. A handler receives
 // { method, path, query, headers, body, params } and returns (or resolves to)
 // { status = 200, body, headers }; a body that is not a text goes out as JSON.
+// A handler that returns `PASS` leaves the request to the next route that matches.
 // Scripts override routes (the latest matching one wins); a script with only
 // `delayMs` delays the route's own answer; `drop` closes the connection unanswered;
 // `redirectTo` answers a redirect (`status`, 302 by default) to that address.
@@ -23,6 +24,9 @@ import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sampleData } from './data.mjs';
+
+/** What a handler returns to leave a request to the next matching route. */
+export const PASS = Symbol('pass');
 
 const ROUTES = fileURLToPath(new URL('./routes/', import.meta.url));
 const ALLOWED_HEADERS = 'authToken, company, content-type, accept';
@@ -185,7 +189,9 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
       const params = candidate.method === method ? matchPath(candidate.pathPattern, path) : null;
       if (!params) continue;
       try {
-        send(response, request, (await candidate.handler({ ...entry, params }, tenant)) ?? {});
+        const answer = await candidate.handler({ ...entry, params }, tenant);
+        if (answer === PASS) continue;
+        send(response, request, answer ?? {});
       } catch (error) {
         send(response, request, { status: 500, body: { status: 'error', error: String(error?.message ?? error) } });
       }

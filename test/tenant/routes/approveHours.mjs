@@ -3,6 +3,7 @@
 import { defineSample } from '../data.mjs';
 import { JOB_DETAILS, ok, refused, signedIn } from '../modelData.mjs';
 import { jobPage, listedJob } from './jobPages.mjs';
+import { PASS } from '../server.mjs';
 
 /** The client's PIN that the fake tenant accepts (README names it). */
 export const SAMPLE_PIN = '0427';
@@ -109,6 +110,13 @@ export default function approveHoursRoutes(tenant) {
     'GET',
     '/api/v1/work/:shiftId/colleagues',
     signedIn(({ params }) => ok(approval().jobs[params.shiftId] ? approval().colleagues : models().colleagues)),
+  );
+
+  // No checkpoints: their job details screens offer "Sign off hours" and logging for colleagues.
+  tenant.route(
+    'GET',
+    '/api/v1/work/:shiftId/checkpoint-list',
+    signedIn(({ params }) => (approval().jobs[params.shiftId] ? ok({ checkpoints: [], is_past_job: true }) : PASS)),
   );
 
   tenant.route(
