@@ -80,6 +80,33 @@ describe('home screen, news and documentation in Chromium', () => {
     await page.waitForURL(/\/job\/101$/);
   });
 
+  it('evaluates a past job from its tile: three ratings needed, sent once confirmed, the list asked for again', async () => {
+    const page = await openSignedIn('/');
+    await page.click('.cookie-consent button');
+    const tile = page.locator('.section-unevaluated .job-tile').first();
+    await tile.getByRole('button', { name: 'Evaluate' }).click();
+    const dialog = page.locator('.modal-host[data-dialog-type="EVALUATION"]');
+    await dialog.locator('.evaluation-confirm').click();
+    await dialog.locator('.evaluation-error').waitFor();
+    for (const label of ['Client', 'Job', 'Colleagues']) {
+      await dialog.getByRole('radiogroup', { name: label }).getByRole('radio', { name: '4/5' }).click();
+    }
+    const lists = asked('/api/v1/work').length;
+    await dialog.locator('.evaluation-confirm').click();
+    await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('.modal-host', { state: 'detached' });
+    const [body] = road.tenant.journal
+      .filter(
+        (entry: { method: string; path: string }) =>
+          entry.method === 'POST' && entry.path === '/api/v1/work-evaluation',
+      )
+      .map((entry: { body: { log: Record<string, unknown> } }) => entry.body);
+    expect(body.log).toMatchObject({ client_rating: 4, job_type_rating: 4, colleagues_rating: 4 });
+    await expect
+      .poll(() => asked('/api/v1/work').slice(lists), SLOW)
+      .toContainEqual(expect.objectContaining({ type: 'evaluation' }));
+  });
+
   it('shows the no-jobs caption only after the fifth answer', async () => {
     road.tenant.script('GET', '/api/v1/work', { body: { status: 'success', data: [] } });
     road.tenant.script('GET', '/api/v1/open-shifts', { body: { status: 'success', data: [] } });
