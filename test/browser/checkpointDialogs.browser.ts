@@ -148,3 +148,90 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     await poll(() => gets(road, '/api/v1/work/104/checkpoint-list')).toBe(2);
   });
 });
+
+describe('the user checkpoints dialog in Chromium', () => {
+  const road = useRoad();
+
+  async function openColleague(name: string): Promise<Page> {
+    const page = await openJob(road);
+    await page.locator('.job-colleagues .job-panel-bar').click();
+    await page.locator('.colleague-card', { hasText: name }).getByRole('button', { name: 'Checkpoints' }).click();
+    await page.locator('.modal-host[data-dialog-type="USER_CHECKPOINTS"] .modal-body').waitFor();
+    return page;
+  }
+
+  const timeline = (page: Page) => page.getByRole('dialog').locator('.user-checkpoint');
+
+  it("takes a colleague of another shift through the point and the shift, under the screen's job id", async () => {
+    const page = await openColleague('Piet Mulder');
+    expect(await page.getByRole('dialog').locator('.modal-title').innerText()).toBe('Checkpoints Piet Mulder');
+    await poll(() => timeline(page).count()).toBe(2);
+    expect(gets(road, '/api/v1/work/105/user/9/checkpoints')).toBe(1);
+    const gate = timeline(page).nth(0);
+    const shift = timeline(page).nth(1);
+    const press = async (action: string) => {
+      const before = gets(road, '/api/v1/work/105/user/9/checkpoints');
+      await page.getByRole('dialog').locator(`[data-action="${action}"]`).click();
+      await poll(() => gets(road, '/api/v1/work/105/user/9/checkpoints')).toBe(before + 1);
+    };
+    await press('');
+    await poll(() => gate.innerText()).toContain('Checked in at:');
+    expect(await gate.locator('[data-action=""]').getAttribute('class')).toContain('btn-success');
+    await press('start');
+    await poll(() => shift.locator('[data-action="pause"]').isEnabled()).toBe(true);
+    await press('pause');
+    await poll(() => shift.locator('[data-action="resume"]').isEnabled()).toBe(true);
+    expect(await shift.locator('[data-action="end"]').isEnabled()).toBe(false);
+    await press('resume');
+    await press('end');
+    await poll(() => shift.innerText()).toContain('Ended shift at:');
+    for (const action of ['start', 'pause', 'resume', 'end']) {
+      expect(await shift.locator(`[data-action="${action}"]`).isEnabled()).toBe(false);
+    }
+    expect(posts(road, '/api/v1/checkin')).toEqual(
+      [
+        [74, ''],
+        [73, 'start'],
+        [73, 'pause'],
+        [73, 'resume'],
+        [73, 'end'],
+      ].map(([checkpoint, type]) => ({ employee_id: { 0: 9 }, checkpoint_id: checkpoint, type, shift_id: '104' })),
+    );
+    // The cross asks the job screen to load again, once.
+    const lists = gets(road, '/api/v1/work/104/checkpoint-list');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.locator('.modal-host').waitFor({ state: 'detached' });
+    await poll(() => gets(road, '/api/v1/work/104/checkpoint-list')).toBe(lists + 1);
+  });
+
+  it('opens the address as a maps search, stays after a dropped action and closes after a refusal', async () => {
+    const page = await openColleague('Ilse Brands');
+    await poll(() => timeline(page).count()).toBe(2);
+    const opened = road.context.waitForEvent('page');
+    await page.getByRole('dialog').locator('.maps-link').click();
+    expect((await opened).url()).toContain(encodeURIComponent('Havenweg 12 & 14, Dromvalen'));
+    expect(await page.getByRole('dialog').innerText()).toContain('Ask for the visitor list');
+
+    road.tenant.script('POST', '/api/v1/checkin', { drop: true });
+    await page.getByRole('dialog').locator('[data-action="start"]').click();
+    await poll(() => posts(road, '/api/v1/checkin').length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(gets(road, '/api/v1/work/104/user/8/checkpoints')).toBe(1);
+
+    await page.reload();
+    await page.locator('.job-overview').waitFor();
+    const lists = gets(road, '/api/v1/work/104/checkpoint-list');
+    road.tenant.script('POST', '/api/v1/checkin', { body: { status: 'error', error: 'Ilse has no badge yet' } });
+    await page.locator('.job-colleagues .job-panel-bar').click();
+    await page
+      .locator('.colleague-card', { hasText: 'Ilse Brands' })
+      .getByRole('button', { name: 'Checkpoints' })
+      .click();
+    await page.getByRole('dialog').locator('[data-action="start"]').click();
+    await page.getByText('Ilse has no badge yet').waitFor();
+    await page.locator('.modal-host').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(gets(road, '/api/v1/work/104/checkpoint-list')).toBe(lists);
+  });
+});

@@ -8,7 +8,7 @@ import { TemplateCache } from './TemplateCache';
 import { templateEntries, templateName, templateNames } from './templates';
 
 /** Dialog types whose views are still to come; a dialog that arrives takes its type off this list. */
-const DIALOGS_TO_COME = new Set(['USER_CHECKPOINTS']);
+const DIALOGS_TO_COME = new Set<string>([]);
 
 function started() {
   vi.useFakeTimers();
