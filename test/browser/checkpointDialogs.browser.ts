@@ -59,8 +59,8 @@ describe('the check-in for colleagues dialog in Chromium', () => {
 
   async function choose(page: Page, box: string, option: string): Promise<void> {
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('combobox', { name: box }).click({ timeout: 5000 });
-    await dialog.getByRole('option', { name: option, exact: true }).click({ timeout: 5000 });
+    await dialog.getByRole('combobox', { name: box }).click();
+    await dialog.getByRole('option', { name: option, exact: true }).click();
   }
 
   it('checks in two colleagues in the order chosen with the shift start and the rounded time, once', async () => {
@@ -97,6 +97,7 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     const page = await openCheckIn();
     await choose(page, 'Choose checkpoint:', 'Shift - 09:30 hours');
     await choose(page, 'Choose shift:', 'Parking');
+    await poll(() => gets(road, '/api/v1/work/106/checkpoints')).toBe(1);
     await page.getByText('No shift colleagues to checkin').waitFor();
     expect(
       await page.getByRole('dialog').getByRole('combobox', { name: 'Choose checkpoint:' }).getAttribute('placeholder'),
@@ -105,6 +106,7 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Check in', exact: true }).click();
 
     await choose(page, 'Choose shift:', 'Reception');
+    await poll(() => gets(road, '/api/v1/work/105/checkpoints')).toBe(1);
     await choose(page, 'Choose checkpoint:', 'Shift - 12:00 hours');
     await choose(page, 'Choose who you check in for:', 'Piet Mulder');
     await page.locator('.check-out-time').waitFor();
