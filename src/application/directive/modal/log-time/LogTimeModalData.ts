@@ -10,6 +10,13 @@ export interface RatingFields {
   clientRatingComment?: string;
 }
 
+/** The ratings in the order the forms ask for them: the text, the rating field and its comment field. */
+export const RATING_ROWS = [
+  { label: 'JOB.EVALUATION.CLIENT', rating: 'clientRating', comment: 'clientRatingComment' },
+  { label: 'JOB.EVALUATION.JOB', rating: 'jobTypeRating', comment: 'jobTypeRatingComment' },
+  { label: 'JOB.EVALUATION.COLLEAGUES', rating: 'colleaguesRating', comment: 'colleaguesRatingComment' },
+] as const satisfies readonly { label: string; rating: keyof RatingFields; comment: keyof RatingFields }[];
+
 /**
  * What the openers of the log-time and evaluation dialogs hand over; the
  * dialogs only read it. Server fields may be absent or arrive as "0", "1" maps.
