@@ -10,18 +10,10 @@ describe('home screen, news and documentation in Chromium', () => {
 
   /** Opens an address with the sample worker's sign-in stored, as after an earlier visit, the user record with it. */
   async function openSignedIn(path: string): Promise<Page> {
-    await storeSignIn(road);
     const worker = road.tenant.data.accounts.find(
       (account: { token: string }) => account.token === road.tenant.data.tenant.token,
     );
-    await road.context.addCookies([
-      {
-        name: 'Varnoke.USER_DATA',
-        value: encodeURIComponent(JSON.stringify(worker.user)),
-        domain: new URL(road.clientUrl).hostname,
-        path: '/',
-      },
-    ]);
+    await storeSignIn(road, { USER_DATA: worker.user });
     return road.open(path);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRoad } from './harness';
+import { storeSignIn, useRoad } from './harness';
 
 // The test build uses path addresses.
 describe('the client in Chromium', () => {
@@ -37,17 +37,7 @@ describe('the client in Chromium', () => {
   });
 
   it('reaches a private screen with a stored sign-in, and the page class and title follow the state', async () => {
-    const host = new URL(road.clientUrl).hostname;
-    const { token, company } = road.tenant.data.tenant;
-    const stored = { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company };
-    await road.context.addCookies(
-      Object.entries(stored).map(([key, value]) => ({
-        name: `Varnoke.${key}`,
-        value: encodeURIComponent(JSON.stringify(value)),
-        domain: host,
-        path: '/',
-      })),
-    );
+    await storeSignIn(road);
     const page = await road.open('/schedule');
     await expect.poll(() => page.title()).toBe('Varnoke - schedule');
     expect(page.url()).toMatch(/\/schedule$/);

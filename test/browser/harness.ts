@@ -29,13 +29,20 @@ export async function signIn(
   await page.click('button[type="submit"]');
 }
 
-/** Stores the tenant's sample sign-in as cookies, as an earlier run would have left them: the next page starts signed in. */
-export async function storeSignIn(road: Road): Promise<void> {
-  const host = new URL(road.clientUrl).hostname;
+/**
+ * Stores the tenant's sample sign-in as cookies, as an earlier run would have left them: the next page starts signed
+ * in. `more` stores other keys with it (the user record, the language).
+ */
+export async function storeSignIn(road: Road, more: Record<string, unknown> = {}): Promise<void> {
   const { token, company } = road.tenant.data.tenant;
-  const stored = { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company };
+  await storeValues(road, { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company, ...more });
+}
+
+/** Values of the client's store, as the cookies it keeps them in for the page's host. */
+export async function storeValues(road: Road, values: Record<string, unknown>): Promise<void> {
+  const host = new URL(road.clientUrl).hostname;
   await road.context.addCookies(
-    Object.entries(stored).map(([key, value]) => ({
+    Object.entries(values).map(([key, value]) => ({
       name: `Varnoke.${key}`,
       value: encodeURIComponent(JSON.stringify(value)),
       domain: host,

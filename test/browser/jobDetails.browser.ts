@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useRoad, type Road } from './harness';
+import { type Road, storeSignIn, useRoad } from './harness';
 
 /** A stored sign-in of the sample worker: the next page starts signed in. */
 async function signedIn(road: Road): Promise<void> {
-  const host = new URL(road.clientUrl).hostname;
-  const { token, company, user } = road.tenant.data.tenant;
-  const stored = {
-    AUTH_TOKEN: token,
-    API_DOMAIN: road.tenant.url,
-    COMPANY: company,
+  const { user } = road.tenant.data.tenant;
+  await storeSignIn(road, {
     LANG: 'en',
     USER_DATA: { id: user.id, username: user.username, firstname: 'Inge', lastname: 'Werker', language: 'en' },
-  };
-  await road.context.addCookies(
-    Object.entries(stored).map(([key, value]) => ({
-      name: `Varnoke.${key}`,
-      value: encodeURIComponent(JSON.stringify(value)),
-      domain: host,
-      path: '/',
-    })),
-  );
+  });
 }
 
 /** Polls with room for a busy machine. */

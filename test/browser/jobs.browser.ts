@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/ro';
 import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
+import { storeSignIn, useRoad } from './harness';
 
 dayjs.extend(isoWeek);
 dayjs.extend(customParseFormat);
@@ -31,12 +31,8 @@ describe('the job list in Chromium', () => {
 
   /** A stored sign-in of the sample worker, in the language given. */
   async function signedIn(language = 'en'): Promise<void> {
-    const host = new URL(road.clientUrl).hostname;
-    const { token, company, user } = road.tenant.data.tenant;
-    const stored = {
-      AUTH_TOKEN: token,
-      API_DOMAIN: road.tenant.url,
-      COMPANY: company,
+    const { user } = road.tenant.data.tenant;
+    await storeSignIn(road, {
       LANG: language,
       USER_DATA: {
         id: user.id,
@@ -46,15 +42,7 @@ describe('the job list in Chromium', () => {
         language,
         userType: 'employee',
       },
-    };
-    await road.context.addCookies(
-      Object.entries(stored).map(([key, value]) => ({
-        name: `Varnoke.${key}`,
-        value: encodeURIComponent(JSON.stringify(value)),
-        domain: host,
-        path: '/',
-      })),
-    );
+    });
   }
 
   const listQueries = (): JobQuery[] =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
+import { storeSignIn, useRoad } from './harness';
 
 interface Entry {
   method: string;
@@ -13,29 +13,10 @@ describe('the shift dialogs in Chromium', () => {
 
   /** A stored sign-in of jan.werker, the supervisor of the sample jobs 301 to 303. */
   async function signedIn(): Promise<void> {
-    const host = new URL(road.clientUrl).hostname;
-    const { token, company } = road.tenant.data.tenant;
-    const stored = {
-      AUTH_TOKEN: token,
-      API_DOMAIN: road.tenant.url,
-      COMPANY: company,
+    await storeSignIn(road, {
       LANG: 'en',
-      USER_DATA: {
-        id: 21,
-        username: 'jan.werker',
-        firstname: 'Jan',
-        lastname: 'Werker',
-        userType: 'employee',
-      },
-    };
-    await road.context.addCookies(
-      Object.entries(stored).map(([key, value]) => ({
-        name: `Varnoke.${key}`,
-        value: encodeURIComponent(JSON.stringify(value)),
-        domain: host,
-        path: '/',
-      })),
-    );
+      USER_DATA: { id: 21, username: 'jan.werker', firstname: 'Jan', lastname: 'Werker', userType: 'employee' },
+    });
   }
 
   const sent = (path: string): Entry['body'][] =>
@@ -239,4 +220,3 @@ describe('the shift dialogs in Chromium', () => {
     expect(body.log).toMatchObject({ id: 602, employee_id: { 0: 8 }, logged_by_supervisor: 1 });
   });
 });
-
