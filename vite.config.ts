@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
 import { environmentOfMode, readEnvironment } from './build/environment.ts';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { distribution } from './build/distribution.ts';
@@ -23,6 +24,40 @@ export function generatedConstants(environment: string): Plugin {
             .map((group) => `export const ${group} = ${JSON.stringify(record[group as keyof typeof record])};`)
             .join('\n') + `\nexport const ENVIRONMENT = ${JSON.stringify(environment)};\n`
         : undefined,
+  };
+}
+
+const VIEW_FILES = 'virtual:view-files';
+const VIEWS = fileURLToPath(new URL('./assets/views', import.meta.url));
+
+/**
+ * The paths of the views ("/assets/views/jobs/jobs.vue"), sorted: the template cache names every view at start
+ * while the loaders of the lazy ones come in a chunk of their own.
+ */
+function viewFiles(): Plugin {
+  const isView = (file: string) => file.startsWith(VIEWS) && file.endsWith('.vue');
+  return {
+    name: 'varnoke-view-files',
+    resolveId: (id) => (id === VIEW_FILES ? '\0' + VIEW_FILES : undefined),
+    load: (id) => {
+      if (id !== '\0' + VIEW_FILES) return undefined;
+      const files = readdirSync(VIEWS, { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.vue'))
+        .map((file) => `/assets/views/${file.split(/[\\/]/).join('/')}`)
+        .sort();
+      return `export const VIEW_FILES = ${JSON.stringify(files)};\n`;
+    },
+    configureServer(server) {
+      // A view added or removed during development: the list is made again and the page reloads.
+      const changed = (file: string) => {
+        if (!isView(file)) return;
+        const module = server.moduleGraph.getModuleById('\0' + VIEW_FILES);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      };
+      server.watcher.on('add', changed);
+      server.watcher.on('unlink', changed);
+    },
   };
 }
 
@@ -53,6 +88,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       generatedConstants(environment),
+      viewFiles(),
       distribution(environment, {
         named: mode === 'production' ? undefined : environment,
         securityPolicy: () => contentSecurityPolicy(environment),

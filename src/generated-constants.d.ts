@@ -8,3 +8,8 @@ declare module 'virtual:generated-constants' {
   /** The environment the build was made for: local, test, live, app or appOstrel. */
   export const ENVIRONMENT: string;
 }
+
+declare module 'virtual:view-files' {
+  /** Every view's path below the web root ("/assets/views/jobs/jobs.vue"), sorted. */
+  export const VIEW_FILES: readonly string[];
+}

@@ -61,6 +61,11 @@ describe('the template cache', () => {
     expect(later.filter((name) => firstLoad.includes(name))).toEqual([]);
   });
 
+  it('has a loader in the later chunk for every view named for later, and none for a view of the first load', async () => {
+    const { LATER_FILES } = await import('./laterViews');
+    expect(templateEntries(LATER_FILES).map(([name]) => name)).toEqual(templateNames().later);
+  });
+
   it('resolves the view of every registered state', async () => {
     const injector = started();
     const cache = injector.get('TemplateCache');
