@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { environmentOfMode, readEnvironment } from './build/environment.ts';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { distribution } from './build/distribution.ts';
@@ -26,6 +28,10 @@ export function generatedConstants(environment: string): Plugin {
         : undefined,
   };
 }
+
+// Vue's packages each come with their own copy of its shared helpers; the bundle takes one, the runtime's.
+const require = createRequire(import.meta.url);
+const VUE_SHARED = dirname(createRequire(require.resolve('@vue/runtime-core')).resolve('@vue/shared/package.json'));
 
 const VIEW_FILES = 'virtual:view-files';
 const VIEWS = fileURLToPath(new URL('./assets/views', import.meta.url));
@@ -106,6 +112,7 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: {
+        '@vue/shared': VUE_SHARED,
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
         '@test': fileURLToPath(new URL('./test', import.meta.url)),
