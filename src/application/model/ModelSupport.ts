@@ -1,6 +1,6 @@
 import type { RestClient, RestResource } from '@/platform/rest';
 import type { ApiPaths } from '@/common/config/COMMON_CONST';
-import { buildFailureReport, type FailedCall, type ReportSecrets } from '@/application/model/FailureReport';
+import type { FailedCall, ReportSecrets } from '@/application/model/FailureReport';
 import { ModelResult } from '@/application/model/ModelResult';
 
 /** What every model needs of the rest of the client, taken from the registry when it is built. */
@@ -95,9 +95,15 @@ export class ModelSupport {
   report(failure: unknown, endpoint: string): void {
     // A request stopped before it left (no valid tenant domain) has nothing to report, nor anywhere to send it.
     if ((failure as { config?: { notSent?: boolean } } | null)?.config?.notSent) return;
-    const body = buildFailureReport(failure as FailedCall, endpoint, this.tools.secrets?.() ?? []);
-    this.resource(this.tools.paths.LOG)
-      .post(body, { background: true })
+    // Read now: a failure may end the sign-in, and its secrets must still be left out of the report.
+    const secrets = this.tools.secrets?.() ?? [];
+    // The report's builder loads with the first failure, not with the page.
+    void import('@/application/model/FailureReport')
+      .then(({ buildFailureReport }) =>
+        this.resource(this.tools.paths.LOG).post(buildFailureReport(failure as FailedCall, endpoint, secrets), {
+          background: true,
+        }),
+      )
       .catch(() => undefined);
   }
 }

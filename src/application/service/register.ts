@@ -1,5 +1,6 @@
 import type { Registry } from '@/platform/registry';
 import { later } from '@/platform/later';
+import { randomGuid } from '@/application/util/NumberUtil';
 import { BootBoxService } from '@/application/service/BootBoxService';
 import { TabService } from '@/application/service/TabService';
 import { KeyValueStore } from '@/platform/cookies';
@@ -52,7 +53,8 @@ export function registerService(registry: Registry): void {
   main.service('TranslationService', () => new TranslationService(), { raw: true });
   main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService')), { raw: true });
   main.run('InterceptorRun', InterceptorRun);
-  main.service('CustomInterceptor', (i) => new CustomInterceptor(i.get('NumberUtil'), i.get('INTERCEPTOR_CONSTANT')), { raw: true });
+  // Only the identifiers of NumberUtil, whose number rules load with the number fields.
+  main.service('CustomInterceptor', (i) => new CustomInterceptor({ guid: randomGuid }, i.get('INTERCEPTOR_CONSTANT')), { raw: true });
   main.service('HttpRequestInterceptor', (i) => new HttpRequestInterceptor(i.get('CustomInterceptor')), { raw: true });
   main.service('HttpResponseInterceptor', (i) => new HttpResponseInterceptor(i.get('CustomInterceptor')), { raw: true });
   main.config('InterceptorConfig', InterceptorConfig);

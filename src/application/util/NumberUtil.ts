@@ -37,6 +37,15 @@ function codeOf(event: KeyPress): number {
   return event.which || event.charCode || event.keyCode || 0;
 }
 
+/** 36 characters of lower-case hexadecimal in groups of 8-4-4-4-12; not for secrets. */
+export function randomGuid(): string {
+  const piece = (): string =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
+  return `${piece()}${piece()}-${piece()}-${piece()}-${piece()}-${piece()}${piece()}${piece()}`;
+}
+
 /** Random identifiers and the key, paste and value rules of number fields. */
 export class NumberUtil {
   /** Always let through: none, backspace, enter. */
@@ -44,11 +53,7 @@ export class NumberUtil {
 
   /** 36 characters of lower-case hexadecimal in groups of 8-4-4-4-12; not for secrets. */
   guid(): string {
-    const piece = (): string =>
-      Math.floor(Math.random() * 0x10000)
-        .toString(16)
-        .padStart(4, '0');
-    return `${piece()}${piece()}-${piece()}-${piece()}-${piece()}-${piece()}${piece()}${piece()}`;
+    return randomGuid();
   }
 
   isDigit(code: number): boolean {

@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry';
-import { NumberUtil } from '@/application/util/NumberUtil';
+import { later } from '@/platform/later';
 import { ObjectUtil } from '@/application/util/ObjectUtil';
 import { RegexUtil } from '@/application/util/RegexUtil';
 import { StateUtil } from '@/application/util/StateUtil';
@@ -9,7 +9,8 @@ import { TimeUtil } from '@/application/util/TimeUtil';
 /** The utilities, in load order. */
 export function registerUtil(registry: Registry): void {
   const main = registry.find('Varnoke');
-  main.service('NumberUtil', () => new NumberUtil(), { raw: true });
+  // Loads with the number fields.
+  main.service('NumberUtil', later('NumberUtil', '@/application/util/screenComponents'), { raw: true });
   main.service('ObjectUtil', () => new ObjectUtil(), { raw: true });
   main.service('RegexUtil', () => new RegexUtil(), { raw: true });
   main.service('StateUtil', (i) => new StateUtil(i.get('StateRouter'), i.table('STATES'), () => window.location.href), {
