@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { firstLoadScripts } from './firstLoad.mjs';
 
-// The first load with lazy screens, one language table and the screens' components loading with their views:
-// 87.1 KB, rounded up to the next 5 KB, so that growth fails.
-const BUDGET = 90 * 1024;
+// The first load with lazy screens, one language table, the screens' components and the lazy views' loaders
+// loading with their views, and one copy of Vue's shared helpers: 81.5 KB, rounded up to the next 5 KB, so that
+// growth fails.
+const BUDGET = 85 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
 const scripts = firstLoadScripts(folder);
 if (scripts.length === 0) {
