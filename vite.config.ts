@@ -40,7 +40,7 @@ const VIEWS = fileURLToPath(new URL('./assets/views', import.meta.url));
  * The paths of the views ("/assets/views/jobs/jobs.vue"), sorted: the template cache names every view at start
  * while the loaders of the lazy ones come in a chunk of their own.
  */
-function viewFiles(): Plugin {
+export function viewFiles(): Plugin {
   const isView = (file: string) => file.startsWith(VIEWS) && file.endsWith('.vue');
   return {
     name: 'varnoke-view-files',

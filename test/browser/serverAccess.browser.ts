@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { generatedConstants } from '../../vite.config';
+import { generatedConstants, viewFiles } from '../../vite.config';
 import { useRoad } from './harness';
 
 /** The client's server access, built by its own registration, bundled for a page of its own. */
@@ -11,7 +11,7 @@ async function bundle(): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
-    plugins: [vue(), generatedConstants('test')],
+    plugins: [vue(), generatedConstants('test'), viewFiles()],
     // A library build leaves this to its user; the page has no process.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     resolve: { alias: { '@': path('../../src'), '@assets': path('../../assets'), '@test': path('..') } },
