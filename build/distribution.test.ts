@@ -101,6 +101,21 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
       /^\/\*!\n \* varnoke\n \* version 0\.0\.1\n \* built \d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d\n \* author:\n \* email:\n \* url:\n \*\//,
     );
 
+    // The web page carries the login screen as the client renders it, in every language; the phone shell's does not.
+    const screens = Object.fromEntries(
+      [...page.matchAll(/<template data-first-screen="(\w+)">([\s\S]*?)<\/template>/g)].map((match) => [match[1], match[2]]),
+    );
+    expect(Object.keys(screens)).toEqual(web ? ['en', 'nl', 'ro'] : []);
+    for (const [code, screen] of Object.entries(screens)) {
+      const { LOGIN } = JSON.parse(readFileSync(`assets/translations/locale-${code}.json`, 'utf8'));
+      expect(screen).toContain(`<h1 class="tile-heading">${LOGIN.TITLE}</h1>`);
+      for (const name of ['username', 'password', 'remember']) {
+        expect(screen).toMatch(new RegExp(`<form name="loginForm"[^]*<input [^>]*name="${name}"`));
+      }
+      expect(screen).toContain(`placeholder="${LOGIN.USERNAME.toUpperCase()}"`);
+    }
+    expect(page.includes('"fallback":"nl","addresses":["/","/login"]')).toBe(web);
+
     for (const file of files.filter((name) => /\.(html|js|css)$/.test(name))) {
       const text = readFileSync(join(folder, file), 'utf8');
       expect(text, file).not.toMatch(

@@ -1,10 +1,12 @@
-import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin, PluginOption, Rolldown } from 'vite';
 import { compile } from 'sass';
 import { transform } from 'lightningcss';
-import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type PageSettings } from './indexPage.ts';
+import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type IndexOptions, type PageSettings } from './indexPage.ts';
+import { renderFirstScreens } from './firstScreen.ts';
+import { readEnvironment } from './environment.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -124,6 +126,7 @@ export function distribution(
   const banner = scriptBanner(pack, new Date(stamp));
   const phone = PHONE_ENVIRONMENTS.includes(environment);
   let outDir = '';
+  let page: IndexOptions | undefined;
 
   const standIn: Plugin = {
     // The bundler's copy of the client's own styles gives way to the mapped one (appStyles).
@@ -209,18 +212,19 @@ export function distribution(
           if (!styles.includes(names.style)) styles.push(names.style);
           entry.code = `${banner}\n${entry.code}`;
           delete bundle['index.html'];
-          this.emitFile({
-            type: 'asset',
-            fileName: 'index.html',
-            source: processIndex(readIndexTemplates(), {
-              env: named,
-              scripts,
-              styles,
-              settings: pageSettings(env),
-              securityPolicy: options.securityPolicy?.(),
-            }),
-          });
+          page = { env: named, scripts, styles, settings: pageSettings(env), securityPolicy: options.securityPolicy?.() };
+          this.emitFile({ type: 'asset', fileName: 'index.html', source: processIndex(readIndexTemplates(), page) });
         },
+      },
+      async writeBundle() {
+        // The phone shell starts from the device's own files behind its splash screen: its page goes without.
+        if (phone || !page) return;
+        const { FLAGS, LANG } = readEnvironment(environment);
+        const firstScreen = await renderFirstScreens(outDir, names.script, {
+          hashAddresses: !FLAGS.IS_HTML5_MODE_ENABLED,
+          fallback: LANG.DEFAULT_KEY,
+        });
+        writeFileSync(join(outDir, 'index.html'), processIndex(readIndexTemplates(), { ...page, firstScreen }));
       },
       async closeBundle() {
         copyBeside(outDir);

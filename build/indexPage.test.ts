@@ -149,6 +149,30 @@ describe('the index page', () => {
     expect(() => processIndex(broken, BUNDLES)).toThrow(`The index template lacks the placeholder ${name}`);
   });
 
+  it('carries the rendered screens inert, and the script that picks one allowed by its hash', () => {
+    const firstScreen = {
+      screens: { en: '<form name="loginForm"><h1>Login</h1></form>', nl: '<form name="loginForm"><h1>Inloggen</h1></form>' },
+      fallback: 'nl',
+      addresses: ['/', '/login'],
+      hashAddresses: false,
+      cookies: { token: 'Varnoke.AUTH_TOKEN', language: 'Varnoke.LANG</script>' },
+    };
+    const html = page({ env: 'live', securityPolicy: "script-src 'self'", firstScreen });
+    expect(lines(html, /<template /).map((line) => line.trim())).toEqual([
+      '<template data-first-screen="en"><form name="loginForm"><h1>Login</h1></form></template>',
+      '<template data-first-screen="nl"><form name="loginForm"><h1>Inloggen</h1></form></template>',
+    ]);
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toContain('"fallback":"nl","addresses":["/","/login"]');
+    expect(scripts[0]).toContain('Varnoke.LANG\\u003c/script>');
+    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    expect(/script-src ([^;"]*)/.exec(html)![1].split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
+    // Before the bundles, so it has run when they start.
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script type="module"'));
+    expect(page({ env: 'live' })).not.toMatch(/<template|<script>/);
+  });
+
   it('refuses a property id that would break out of the snippet', () => {
     expect(() => page({ env: 'live', settings: { ANALYTICS_ID: "x'); alert(1); ('" } })).toThrow(/ANALYTICS_ID/);
   });

@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { FIRST_SCREEN } from '../src/platform/firstScreen.ts';
+import type { FirstScreens } from './firstScreen.ts';
 
 /** The page's three templates, as read from build/templates. */
 export interface IndexTemplates {
   index: string;
   snippet: string;
   liveSnippet: string;
+  firstScreen: string;
 }
 
 /** Deployment settings the page takes from the build's environment variables. */
@@ -29,6 +32,8 @@ export interface IndexOptions {
   now?: number;
   /** The page's Content-Security-Policy; the page's own inline and outside scripts are added to its script-src. */
   securityPolicy?: string;
+  /** The login screen rendered at build time, shown by the page's own script until the client takes over. */
+  firstScreen?: FirstScreens;
 }
 
 export const PHONE_ENVIRONMENTS = ['app', 'appOstrel'];
@@ -55,6 +60,7 @@ export function readIndexTemplates(folder = fileURLToPath(new URL('./templates/'
     index: readFileSync(`${folder}index.tpl`, 'utf8'),
     snippet: readFileSync(`${folder}snippet.tpl`, 'utf8'),
     liveSnippet: readFileSync(`${folder}snippet-live.tpl`, 'utf8'),
+    firstScreen: readFileSync(`${folder}first-screen.tpl`, 'utf8'),
   };
 }
 
@@ -135,6 +141,26 @@ export function withPageScripts(policy: string, page: string): string {
     .join('; ');
 }
 
+/** The rendered screens, inert until the page's script picks one, and that script. */
+function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undefined): string {
+  if (!first) return '';
+  const screens = Object.entries(first.screens).map(
+    ([code, html]) => `<template ${FIRST_SCREEN.ATTRIBUTE}="${escapeAttribute(code)}">${html}</template>`,
+  );
+  const settings = {
+    attribute: FIRST_SCREEN.ATTRIBUTE,
+    submitted: FIRST_SCREEN.SUBMITTED,
+    fallback: first.fallback,
+    addresses: first.addresses,
+    hashAddresses: first.hashAddresses,
+    token: first.cookies.token,
+    language: first.cookies.language,
+  };
+  // Inside a script: no "</script>" can come out of the settings.
+  const script = templates.firstScreen.replace('<%= settings %>', JSON.stringify(settings).replace(/</g, '\\u003c'));
+  return [...screens, indented(script)].join('\n' + TAG_INDENT);
+}
+
 /** Turns the index template into the page of one environment and target. */
 export function processIndex(templates: IndexTemplates, options: IndexOptions): string {
   const dev = options.target === 'dev';
@@ -155,7 +181,10 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     thirdPartyScripts: serviceSnippet(templates, options),
     thirdPartyProdScripts: '',
     errorLogScript: errorLogScript(options.settings),
+    firstScreen: firstScreenBlock(templates, options.firstScreen),
   };
+  if (options.firstScreen && !page.includes('<%= firstScreen %>'))
+    throw new Error('The index template lacks the placeholder firstScreen');
   if (!dev) {
     // The script block stands after the style block: removing it first keeps each cut inside its own block.
     page = removeBlock(page, VENDOR_SCRIPTS);

@@ -32,6 +32,7 @@
     </head>
     <body>
         <div id="app"></div>
+        <%= firstScreen %>
         <!-- vendor:js -->
         <!-- endvendor -->
         <%= scriptTags %>

@@ -1,8 +1,9 @@
-import { createApp, markRaw } from 'vue';
+import { createApp, markRaw, nextTick } from 'vue';
 import App from '@/App.vue';
 import type { Registry } from '@/platform/registry';
 import { makeReactive, provideInjector } from '@/platform/vue';
 import { installTranslations } from '@/platform/i18n';
+import { readFirstScreen, restoreFirstScreen, showsFirstScreen } from '@/platform/firstScreen';
 import '@/styles/vendor.scss';
 import '@/styles/main.scss';
 
@@ -16,6 +17,15 @@ export async function startClient(registry: Registry, selector: string): Promise
   provideInjector(app, injector);
   installTranslations(app, translations);
   // The first state change comes only now, after every start-up block has run.
-  app.use(injector.get('StateRouter').start());
+  const router = injector.get('StateRouter').start();
+  app.use(router);
+  const root = document.querySelector(selector);
+  // The page may show the login screen rendered at build time: what was typed there moves to the client's own
+  // screen. Reading, mounting and handing over run in one task, so no frame shows an empty screen between.
+  const typed = showsFirstScreen(root) ? readFirstScreen(root) : undefined;
   app.mount(selector);
+  if (!root || !typed) return;
+  await router.isReady().catch(() => undefined);
+  await nextTick();
+  restoreFirstScreen(root, typed);
 }

@@ -1,0 +1,39 @@
+<script>
+    (function (d, w, settings) {
+        // The login screen rendered at build time shows until the client takes over: only where a signed-out
+        // user gets the login screen, in the stored language, never for a signed-in user.
+        var app = d.getElementById('app');
+        var cookies = {};
+        d.cookie.split(';').forEach(function (pair) {
+            var at = pair.indexOf('=');
+            if (at > 0) cookies[pair.slice(0, at).trim()] = pair.slice(at + 1);
+        });
+        var address = settings.hashAddresses ? w.location.hash.replace(/^#/, '') || '/' : w.location.pathname;
+        if (!app || cookies[settings.token] || settings.addresses.indexOf(address) < 0) return;
+        var stored;
+        try {
+            stored = JSON.parse(decodeURIComponent(cookies[settings.language].replace(/^"|"$/g, '')));
+        } catch (error) {
+            stored = undefined;
+        }
+        var wanted = typeof stored === 'string' ? [stored, stored.toLowerCase(), settings.fallback] : [settings.fallback];
+        var screens = d.querySelectorAll('template[' + settings.attribute + ']');
+        for (var want = 0; want < wanted.length; want++) {
+            for (var index = 0; index < screens.length; index++) {
+                var code = screens[index].getAttribute(settings.attribute);
+                if (code !== wanted[want]) continue;
+                app.appendChild(screens[index].content.cloneNode(true));
+                app.setAttribute(settings.attribute, code);
+                d.documentElement.lang = code;
+                // Until the client takes over, a submit stays on the page (the password never goes into an
+                // address); the client submits it then.
+                d.addEventListener('submit', function (event) {
+                    if (!app.hasAttribute(settings.attribute)) return;
+                    event.preventDefault();
+                    app.setAttribute(settings.submitted, '');
+                }, true);
+                return;
+            }
+        }
+    })(document, window, <%= settings %>);
+</script>
