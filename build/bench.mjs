@@ -75,9 +75,14 @@ async function load(url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__fieldShown !== undefined);
   const shown = await page.evaluate(() => window.__fieldShown);
+  // The page and the files asked for before the field showed, on the page's clock (the form may show before its scripts).
+  const before = await page.evaluate(
+    (at) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at).length,
+    shown,
+  );
   const until = Date.now();
   await context.close();
-  return { shown, fetched: fetched.filter((entry) => entry.at <= until).map((entry) => entry.url) };
+  return { shown, before, fetched: fetched.filter((entry) => entry.at <= until).map((entry) => entry.url) };
 }
 
 /** A chat tree of `count` rooms of the worker, every other one unread, each with a message. */
@@ -195,6 +200,7 @@ let screenLines = [];
 const times = { client: [], plain: [] };
 const chatTimes = { 10: [], 200: [] };
 let firstLoad;
+let requestsBefore;
 try {
   for (let run = 0; run < RUNS; run++) {
     // Side by side: each run loads both, in turns, so machine noise falls on both alike.
@@ -203,6 +209,7 @@ try {
       const result = await load(which === 'client' ? `${client.url}/login` : `${plain.url}/plain-login.html`);
       times[which].push(result.shown);
       if (which === 'client') firstLoad ??= result.fetched.filter((url) => url.startsWith(client.url));
+      if (which === 'client') requestsBefore ??= result.before;
     }
   }
   // Side by side in one run: the small list, then the large one.
@@ -242,7 +249,7 @@ console.log(`  client      ${Math.round(clientMedian)} ms   (runs: ${round(times
 console.log(`  plain page  ${Math.round(plainMedian)} ms   (runs: ${round(times.plain)})`);
 console.log(`  ratio       ${(clientMedian / plainMedian).toFixed(2)}`);
 console.log(
-  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${firstLoad.length} requests before the form shows`,
+  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${requestsBefore} requests before the form shows`,
 );
 if (chatTimes[10].length > 0) {
   const [small, large] = [median(chatTimes[10]), median(chatTimes[200])];

@@ -59,6 +59,23 @@ describe('the sign-in road against a hostile tenant and network', () => {
       await browser?.close();
     });
 
+    /** Waits until the tenant has had no request for a second. */
+    async function journalQuiet(): Promise<void> {
+      let seen = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = road.tenant.journal.length;
+            const quiet = now === seen;
+            seen = now;
+            if (!quiet) await new Promise((done) => setTimeout(done, 1000));
+            return quiet;
+          },
+          { timeout: 20_000, interval: 0 },
+        )
+        .toBe(true);
+    }
+
     async function plant(context: BrowserContext, values: Record<string, string>): Promise<void> {
       await context.addCookies(
         Object.entries(values).map(([key, value]) => ({
@@ -97,11 +114,12 @@ describe('the sign-in road against a hostile tenant and network', () => {
       await page.goto(clientUrl + '/login');
       await signIn(page);
       await page.waitForURL(clientUrl + '/');
-      // The home screen's own requests of the genuine sign-in are done before the twin is planted.
-      await page.waitForLoadState('networkidle');
+      // The home screen's own requests of the genuine sign-in are done before the twin is planted, and any still on
+      // its way lands first. The page may have been idle once already (its login screen shows before the client
+      // starts), so the tenant's journal is the mark, not the page's network.
+      await journalQuiet();
       await plant(context, { AUTH_TOKEN: 'planted-token', API_DOMAIN: `http://${OTHER_HOST}:${other.port}` });
-      // A list request of the genuine sign-in may still be on its way on a busy machine: let it land first.
-      await page.waitForLoadState('networkidle');
+      await journalQuiet();
       const asked = road.tenant.journal.length;
 
       await page.reload();
