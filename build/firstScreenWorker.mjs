@@ -5,7 +5,10 @@ import { pathToFileURL } from 'node:url';
 import { Window } from 'happy-dom';
 
 const { entry, url, cookies, field, timeout, hashAddresses } = workerData;
-const window = new Window({ url, width: 375, height: 740 });
+// Style sheets are tried, so that one a lazy module asks for fails at once instead of never answering.
+const window = new Window({ url, width: 375, height: 740, settings: { enableCSSFileLoading: true } });
+// The page has its style sheets already: a lazy module whose sheet cannot be preloaded here goes on without it.
+window.addEventListener('vite:preloadError', (event) => event.preventDefault());
 const { document } = window;
 document.body.innerHTML = '<div id="app"></div>';
 for (const cookie of cookies) document.cookie = cookie;
