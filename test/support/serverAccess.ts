@@ -43,6 +43,8 @@ export interface ServerAccess {
 export interface ServerAccessOptions extends Partial<MemoryStore> {
   /** Milliseconds the HTTP client waits for an answer. */
   timeout?: number;
+  /** The API addresses, where the lookups must reach a fake tenant. */
+  api?: Components['API'];
 }
 
 /** Start-up blocks that need a page (shell, timers, views); server access needs none of them. */
@@ -74,7 +76,11 @@ export function assembleServerAccess(options: ServerAccessOptions = {}): ServerA
   registerComponents(registry);
   const modules = registry.startOrder('Varnoke');
   const injector = new Injector(registry, registry.find('Varnoke').constants, {
-    overrides: { DataShare: dataShare, StateUtil: stateUtil } as unknown as Partial<Components>,
+    overrides: {
+      DataShare: dataShare,
+      StateUtil: stateUtil,
+      ...(options.api && { API: options.api }),
+    } as unknown as Partial<Components>,
   });
   // As the client starts: every configuration block, then the start-up blocks.
   for (const module of modules) for (const { block } of module.configBlocks) block(injector);

@@ -2,10 +2,8 @@
 // Every model operation through the real client (REST client, key-case conversion,
 // interceptor chain and handlers) over HTTP against the fake tenant on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Injector, Registry, type Components } from '@/platform/registry';
-import { registerComponents } from '@/registerComponents';
-// The models only screens use load with them.
-import '@/application/model/screenComponents';
+import type { Components } from '@/platform/registry';
+import { assembleServerAccess, type ServerAccess } from '@test/support/serverAccess';
 import { startTenant, type FakeTenant, type JournalEntry } from '@test/tenant/tenant';
 // @ts-expect-error plain JavaScript module without types
 import { POLICY } from '@test/tenant/modelData.mjs';
@@ -14,49 +12,27 @@ const TOKEN = 'token-4f1c9a';
 const COMPANY = 'dromvalen';
 const CHAT_ID = 'fire-7';
 
-/** The sign-in store as the handlers read it; the tests set what is stored. */
-const store = {
-  apiDomain: '' as string | undefined,
-  signedIn: true,
-  chatId: CHAT_ID as string | undefined,
-  getApiDomain: () => store.apiDomain,
-  isLoggedIn: () => store.signedIn,
-  getAuthToken: () => TOKEN,
-  getCompany: () => COMPANY,
-  getUserFireChatId: () => store.chatId,
-};
-
 let tenant: FakeTenant;
-let injector: Injector;
+let access: ServerAccess;
 const topics: { topic: string; payload: unknown }[] = [];
-const went: string[] = [];
 
-function buildClient(): Injector {
-  const registry = new Registry();
-  registerComponents(registry);
-  const main = registry.find('Varnoke');
-  const built = new Injector(registry, main.constants, {
-    overrides: {
-      DataShare: store as unknown as Components['DataShare'],
-      StateUtil: { go: (name: string) => went.push(name) } as unknown as Components['StateUtil'],
-      API: {
-        ENDPOINT: '/api/v1/',
-        ENDPOINT_CLIENTS: `${tenant.url}/infra/instances/clients`,
-        ENDPOINT_CLIENT_DETAILS: `${tenant.url}/client`,
-      },
+function buildClient(): ServerAccess {
+  const built = assembleServerAccess({
+    token: TOKEN,
+    company: COMPANY,
+    api: {
+      ENDPOINT: '/api/v1/',
+      ENDPOINT_CLIENTS: `${tenant.url}/infra/instances/clients`,
+      ENDPOINT_CLIENT_DETAILS: `${tenant.url}/client`,
     },
   });
-  for (const { name, block } of main.configBlocks)
-    if (name === 'ModelConfig' || name === 'InterceptorConfig') block(built);
-  for (const { name, block } of main.runBlocks) if (name === 'InterceptorRun') block(built);
-  const bus = built.get('PublisherSubscriber');
   for (const topic of ['SHOW', 'HIDE', 'SHOW_NOTIFICATION', 'INVALID_TOKEN'] as const) {
-    bus.subscribe(topic, (payload) => topics.push({ topic, payload }));
+    built.bus.subscribe(topic, (payload) => topics.push({ topic, payload }));
   }
   return built;
 }
 
-const model = <K extends keyof Components>(name: K): Components[K] => injector.get(name);
+const model = <K extends keyof Components>(name: K): Components[K] => access.injector.get(name);
 /** The signed-in sample account gets the sample policy to consent to, then the call runs. */
 function withWaitingPolicy<T>(call: () => T): T {
   tenant.data.accounts.find((account: { token: string }) => account.token === TOKEN).policy = POLICY;
@@ -66,17 +42,15 @@ const zeroTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeAll(async () => {
   tenant = await startTenant({ port: 0 });
-  injector = buildClient();
+  access = buildClient();
 });
 afterAll(() => tenant.close());
 beforeEach(() => {
   tenant.reset();
-  store.apiDomain = tenant.url;
-  store.signedIn = true;
-  store.chatId = CHAT_ID;
+  Object.assign(access.store, { domain: tenant.url, signedIn: true, chatId: CHAT_ID });
   topics.length = 0;
-  went.length = 0;
-  injector.get('HttpClient').timeout = 30000;
+  access.states.length = 0;
+  access.http.timeout = 30000;
 });
 
 /** The one request the call sent (the failure report aside). */
@@ -738,9 +712,9 @@ describe('model answers', () => {
   });
 
   it('reads the chat identity at each call; without one the placeholder goes out as it is', async () => {
-    store.chatId = undefined;
+    access.store.chatId = undefined;
     await model('Chat').getNumberOfUnseenNotifications({ unseen: true, count: true });
-    store.chatId = 'fire-8';
+    access.store.chatId = 'fire-8';
     await model('Chat').getNumberOfUnseenNotifications({ unseen: true, count: true });
     expect(tenant.journal.filter((entry) => entry.path !== '/api/v1/log').map((entry) => entry.path)).toEqual([
       '/api/v1/chat/%7BuserId%7D/notifications',
@@ -1056,7 +1030,7 @@ describe('failed requests', () => {
   it('opens the service-unavailable screen on a 500, then posts exactly one report', async () => {
     tenant.script('GET', '/api/v1/work/17/shifts', { status: 500, body: { status: 'error' } });
     expect(await model('Job').getAgendaShifts(17)).toEqual(FAILED);
-    expect(went).toEqual(['InternalError']);
+    expect(access.states).toEqual(['InternalError']);
     const reported = await settledReports(1);
     expect(reported).toHaveLength(1);
     expect(reported[0].error).toMatchObject({ status: 500, config: { method: 'GET' } });
@@ -1070,7 +1044,7 @@ describe('failed requests', () => {
     await zeroTimers();
     expect(tenant.journal.map((entry) => entry.path)).toEqual(['/api/v1/work/17/transport', '/api/v1/log']);
     // The report is a background request: its failure leaves the user where they are.
-    expect(went).toEqual([]);
+    expect(access.states).toEqual([]);
   });
 
   it('reports a failed call carrying a PIN and a token without either', async () => {
@@ -1110,7 +1084,7 @@ describe('failed requests', () => {
     ['a dropped connection', { drop: true }],
     ['an answer later than the time-out', { delayMs: 400, status: 200, body: { status: 'success' } }],
   ])('counts %s as no answer: status 0 in the report, and the call settles', async (_, answer) => {
-    injector.get('HttpClient').timeout = 100;
+    access.http.timeout = 100;
     tenant.script('GET', '/api/v1/work/17/colleagues', { ...answer, once: true });
     expect(await model('Job').getColleagues(17)).toEqual(FAILED);
     const [report] = await settledReports(1);
@@ -1122,7 +1096,7 @@ describe('failed requests', () => {
   });
 
   it('settles at once without the network while no tenant domain is stored, and reports nothing', async () => {
-    store.apiDomain = undefined;
+    access.store.domain = undefined;
     expect(await model('Checkpoint').get(17)).toEqual(FAILED);
     await zeroTimers();
     expect(tenant.journal).toEqual([]);
@@ -1132,7 +1106,7 @@ describe('failed requests', () => {
   it('leaves the screen alone when the chat badge poll meets a 503', async () => {
     tenant.script('GET', '/api/v1/chat/fire-7/notifications', { status: 503 });
     expect(await model('Chat').getNumberOfUnseenNotifications({ unseen: true, count: true })).toEqual(FAILED);
-    expect(went).toEqual([]);
+    expect(access.states).toEqual([]);
     expect((await settledReports(1))[0].endpoint).toBe('chat/fire-7/notifications');
   });
 });
