@@ -2,7 +2,8 @@
 const BUNDLED = import.meta.glob<string>(['/assets/img/**/*.{png,svg,jpg}', '!/assets/img/icons/**'], {
   eager: true,
   import: 'default',
-  query: '?url',
+  // Files, not data addresses: most show only on signed-in screens, so their bytes stay out of the first load.
+  query: '?no-inline',
 });
 
 /**
