@@ -10,13 +10,12 @@ import { NewsStates } from '@/common/news/NewsStates';
 import { NEWS_CONST } from '@/common/news/NEWS_CONST';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { NOTIFICATION_CONST } from '@/common/notifications/NOTIFICATION_CONST';
-import { ChatNotificationController } from '@/common/notifications/ChatNotificationController';
-import { ChatNotificationService } from '@/common/notifications/ChatNotificationService';
 
 const AUTH_VIEWS = '@/common/auth/screenComponents';
 const CONTACT_VIEWS = '@/common/contact/screenComponents';
 const DASHBOARD_VIEWS = '@/common/dashboard/screenComponents';
 const NEWS_VIEWS = '@/common/news/screenComponents';
+const NOTIFICATION_VIEWS = '@/common/notifications/screenComponents';
 
 /** The common module (sharing the main module's constants record) and its components, in load order. */
 export function registerCommon(registry: Registry): void {
@@ -84,23 +83,7 @@ export function registerCommon(registry: Registry): void {
   common.controller('DocumentationController', later('DocumentationController', NEWS_VIEWS));
   common.controller('ArticlesController', later('ArticlesController', NEWS_VIEWS));
   common.table('NOTIFICATION_CONST', NOTIFICATION_CONST);
-  // The chat badge registers on the main module although it lies here.
-  main.controller(
-    'ChatNotificationController',
-    (i) =>
-      new ChatNotificationController(
-        i.get('ChatNotificationService'),
-        i.get('PublisherSubscriber'),
-        { LOGOUT: i.table('APP_EVENTS').LOGOUT, INVALID_TOKEN: i.table('APP_EVENTS').GENERAL.INVALID_TOKEN },
-        i.get('NOTIFICATION_CONST').LONG_POOLING_INTERVAL,
-      ),
-  );
-  main.service(
-    'ChatNotificationService',
-    (i) =>
-      new ChatNotificationService(i.get('Chat'), i.get('DataShare'), {
-        bus: i.get('PublisherSubscriber'),
-        topics: { LOGOUT: i.table('APP_EVENTS').LOGOUT, INVALID_TOKEN: i.table('APP_EVENTS').GENERAL.INVALID_TOKEN },
-      }),
-  );
+  // The chat badge registers on the main module although it lies here; its code loads with it, once signed in.
+  main.controller('ChatNotificationController', later('ChatNotificationController', NOTIFICATION_VIEWS));
+  main.service('ChatNotificationService', later('ChatNotificationService', NOTIFICATION_VIEWS));
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import HeaderAccount from './header-account.vue';
+// The chat badge's code loads once signed in; here it is in already.
+import '../notification/chat-notification.vue';
 import { HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import { HeaderAccountController } from '@/application/directive/HeaderAccountController';
 import { ChatNotificationService } from '@/common/notifications/ChatNotificationService';

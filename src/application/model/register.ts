@@ -2,7 +2,6 @@ import type { Injector, Registry } from '@/platform/registry';
 import { isMobileUserAgent } from '@/platform/userAgent';
 import { later } from '@/platform/later';
 import { ModelSupport } from '@/application/model/ModelSupport';
-import { Chat } from '@/application/model/Chat';
 import { Checkpoint } from '@/application/model/Checkpoint';
 import { Client } from '@/application/model/Client';
 import { Job } from '@/application/model/Job';
@@ -35,7 +34,7 @@ const MODEL_VIEWS = '@/application/model/screenComponents';
 export function registerModel(registry: Registry): void {
   const main = registry.find('Varnoke');
   const raw = { raw: true };
-  main.service('Chat', (i) => new Chat(support(i), i.get('DataShare')), raw);
+  main.service('Chat', later('Chat', MODEL_VIEWS), raw);
   main.service('Checkpoint', (i) => new Checkpoint(support(i)), raw);
   main.service('Client', (i) => new Client(support(i), i.get('API')), raw);
   main.service('Contact', later('Contact', MODEL_VIEWS), raw);

@@ -1,5 +1,6 @@
 import { laterFactories } from '@/platform/later';
 import { support } from '@/application/model/register';
+import { Chat } from '@/application/model/Chat';
 import { Contact } from '@/application/model/Contact';
 import { Declaration } from '@/application/model/Declaration';
 import { News } from '@/application/model/News';
@@ -10,6 +11,7 @@ import { Schedule } from '@/application/model/Schedule';
 import { Transport } from '@/application/model/Transport';
 
 // Loaded with the screens' components that call them; src/application/model/register.ts names them from the start.
+laterFactories.Chat = (i) => new Chat(support(i), i.get('DataShare'));
 laterFactories.Contact = (i) => new Contact(support(i));
 laterFactories.Declaration = (i) => new Declaration(support(i));
 laterFactories.News = (i) => new News(support(i));
