@@ -79,7 +79,10 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     expect(files.every((file) => /^(index\.html|dist\/|assets\/img\/|chat\/)/.test(file))).toBe(true);
 
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
-    const scripts = [...page.matchAll(/<script type="module" src="([^"]+)"/g)].map((match) => match[1]);
+    // The web page starts its bundles from its own script, once its rendered login screen is drawn.
+    const scripts = [
+      ...page.matchAll(web ? /<link rel="modulepreload" href="([^"]+)"/g : /<script type="module" src="([^"]+)"/g),
+    ].map((match) => match[1]);
     const styles = [...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((match) => match[1]);
     expect(scripts[0]).toBe(vendorScript);
     expect(scripts[scripts.length - 1]).toBe(script);
@@ -103,7 +106,10 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
 
     // The web page carries the login screen as the client renders it, in every language; the phone shell's does not.
     const screens = Object.fromEntries(
-      [...page.matchAll(/<template data-first-screen="(\w+)">([\s\S]*?)<\/template>/g)].map((match) => [match[1], match[2]]),
+      [...page.matchAll(/<template data-first-screen="(\w+)">([\s\S]*?)<\/template>/g)].map((match) => [
+        match[1],
+        match[2],
+      ]),
     );
     expect(Object.keys(screens)).toEqual(web ? ['en', 'nl', 'ro'] : []);
     for (const [code, screen] of Object.entries(screens)) {
@@ -114,7 +120,8 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
       }
       expect(screen).toContain(`placeholder="${LOGIN.USERNAME.toUpperCase()}"`);
     }
-    expect(page.includes('"fallback":"nl","addresses":["/","/login"]')).toBe(web);
+    expect(page.includes(`"fallback":"nl","addresses":["/","/login"],"hashAddresses":false,`)).toBe(web);
+    expect(page.includes(`"entry":"${script}"`)).toBe(web);
 
     for (const file of files.filter((name) => /\.(html|js|css)$/.test(name))) {
       const text = readFileSync(join(folder, file), 'utf8');

@@ -151,7 +151,10 @@ describe('the index page', () => {
 
   it('carries the rendered screens inert, and the script that picks one allowed by its hash', () => {
     const firstScreen = {
-      screens: { en: '<form name="loginForm"><h1>Login</h1></form>', nl: '<form name="loginForm"><h1>Inloggen</h1></form>' },
+      screens: {
+        en: '<form name="loginForm"><h1>Login</h1></form>',
+        nl: '<form name="loginForm"><h1>Inloggen</h1></form>',
+      },
       fallback: 'nl',
       addresses: ['/', '/login'],
       hashAddresses: false,
@@ -168,9 +171,14 @@ describe('the index page', () => {
     expect(scripts[0]).toContain('Varnoke.LANG\\u003c/script>');
     const hash = createHash('sha256').update(scripts[0]).digest('base64');
     expect(/script-src ([^;"]*)/.exec(html)![1].split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
-    // Before the bundles, so it has run when they start.
-    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script type="module"'));
-    expect(page({ env: 'live' })).not.toMatch(/<template|<script>/);
+    // The bundles are fetched at once; the script starts the application bundle once the screen is drawn.
+    expect(lines(html, /modulepreload|<script type="module"/).map((line) => line.trim())).toEqual([
+      '<link rel="modulepreload" href="dist/varnoke-vendor-1700000000000.min.js">',
+      '<link rel="modulepreload" href="dist/varnoke-1700000000001.min.js">',
+    ]);
+    expect(html.lastIndexOf('modulepreload')).toBeLessThan(html.indexOf('</head>'));
+    expect(scripts[0]).toContain('"entry":"dist/varnoke-1700000000001.min.js"');
+    expect(page({ env: 'live' })).not.toMatch(/<template|<script>|modulepreload/);
   });
 
   it('refuses a property id that would break out of the snippet', () => {

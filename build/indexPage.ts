@@ -141,8 +141,8 @@ export function withPageScripts(policy: string, page: string): string {
     .join('; ');
 }
 
-/** The rendered screens, inert until the page's script picks one, and that script. */
-function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undefined): string {
+/** The rendered screens, inert until the page's script picks one, and that script, which also starts the client. */
+function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undefined, entry: string): string {
   if (!first) return '';
   const screens = Object.entries(first.screens).map(
     ([code, html]) => `<template ${FIRST_SCREEN.ATTRIBUTE}="${escapeAttribute(code)}">${html}</template>`,
@@ -155,6 +155,7 @@ function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undef
     hashAddresses: first.hashAddresses,
     token: first.cookies.token,
     language: first.cookies.language,
+    entry,
   };
   // Inside a script: no "</script>" can come out of the settings.
   const script = templates.firstScreen.replace('<%= settings %>', JSON.stringify(settings).replace(/</g, '\\u003c'));
@@ -177,14 +178,23 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
       options.styles,
       (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`,
     ),
-    scriptTags: tags(options.scripts, (path) => `<script type="module" src="${escapeAttribute(path)}"></script>`),
+    // With a rendered first screen, the page's own script starts the client (the application bundle, which
+    // imports the rest) once that screen is drawn; the bundles are fetched from the head on, beside the styles.
+    preloadTags: options.firstScreen
+      ? tags(options.scripts, (path) => `<link rel="modulepreload" href="${escapeAttribute(path)}">`)
+      : '',
+    scriptTags: options.firstScreen
+      ? ''
+      : tags(options.scripts, (path) => `<script type="module" src="${escapeAttribute(path)}"></script>`),
     thirdPartyScripts: serviceSnippet(templates, options),
     thirdPartyProdScripts: '',
     errorLogScript: errorLogScript(options.settings),
-    firstScreen: firstScreenBlock(templates, options.firstScreen),
+    firstScreen: firstScreenBlock(templates, options.firstScreen, byPriority(options.scripts).at(-1) ?? ''),
   };
-  if (options.firstScreen && !page.includes('<%= firstScreen %>'))
-    throw new Error('The index template lacks the placeholder firstScreen');
+  for (const name of ['firstScreen', 'preloadTags']) {
+    if (options.firstScreen && !page.includes(`<%= ${name} %>`))
+      throw new Error(`The index template lacks the placeholder ${name}`);
+  }
   if (!dev) {
     // The script block stands after the style block: removing it first keeps each cut inside its own block.
     page = removeBlock(page, VENDOR_SCRIPTS);

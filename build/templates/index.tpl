@@ -29,6 +29,7 @@
         <!-- vendor:css -->
         <!-- endvendor -->
         <%= styleTags %>
+        <%= preloadTags %>
     </head>
     <body>
         <div id="app"></div>

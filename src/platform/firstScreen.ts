@@ -109,14 +109,3 @@ export function restoreFirstScreen(root: Element, input: FirstScreenInput): void
     form?.requestSubmit();
   }
 }
-
-/** Milliseconds to wait for a frame at most: a page in a background tab draws none. */
-const FRAME_WAIT = 100;
-
-/** Settles once the browser has drawn a frame (or after a short wait where it draws none). */
-export function afterFirstFrame(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done));
-    setTimeout(done, FRAME_WAIT);
-  });
-}
