@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { firstLoadScripts } from './firstLoad.mjs';
 
 // The first load with lazy screens, one language table, the screens' components and the lazy views' loaders
-// loading with their views, and one copy of Vue's shared helpers: 81.5 KB, rounded up to the next 5 KB, so that
+// loading with their views, and one copy of Vue's shared helpers: 80.9 KB, rounded up to the next 5 KB, so that
 // growth fails.
 const BUDGET = 85 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
