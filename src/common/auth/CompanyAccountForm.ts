@@ -4,6 +4,7 @@ import type { PublisherSubscriber } from '@/application/service/PublisherSubscri
 import type { AccountResult, AuthService } from '@/common/auth/AuthService';
 import type { FieldMessage, FormChecks } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
+import { sendOnce } from '@/common/auth/sendOnce';
 
 export interface CompanyAccountFormDependencies {
   auth: AuthService;
@@ -32,14 +33,7 @@ export abstract class CompanyAccountForm<F extends string, M extends { company: 
   }
 
   async submit(): Promise<void> {
-    this.submitted = true;
-    if (!this.checks.valid || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await sendOnce(this, this.checks.valid, () => this.send());
   }
 
   /** The account call, with a copy of the form. */

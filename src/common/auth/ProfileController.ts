@@ -9,6 +9,7 @@ import type { AuthService } from '@/common/auth/AuthService';
 import type { MyAccountService, ProfileRecord } from '@/common/auth/MyAccountService';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
+import { sendOnce } from '@/common/auth/sendOnce';
 
 export type ProfileField = 'username' | 'firstname' | 'lastname' | 'email' | 'phone' | 'mobile';
 
@@ -65,15 +66,9 @@ export class ProfileController {
   }
 
   async update(): Promise<void> {
-    this.submitted = true;
-    if (!this.checks.valid || !this.loaded || this.sending) return;
-    this.sending = true;
-    let result;
-    try {
-      result = await this.deps.auth.updateUserData({ ...this.form });
-    } finally {
-      this.sending = false;
-    }
+    const valid = this.checks.valid && this.loaded;
+    const result = await sendOnce(this, valid, () => this.deps.auth.updateUserData({ ...this.form }));
+    if (!result) return;
     if (!result.answered) {
       showNoAnswer(this.deps.bus, this.deps.events.NOTIFICATION.SHOW);
       return;

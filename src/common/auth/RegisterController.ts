@@ -4,6 +4,7 @@ import type { StateUtil } from '@/application/util/StateUtil';
 import type { AuthService } from '@/common/auth/AuthService';
 import { LOGIN_COMPANY } from '@/common/auth/LoginController';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
+import { sendOnce } from '@/common/auth/sendOnce';
 
 /** The registration record; every field travels, `errorMessage` included. */
 export interface RegisterForm {
@@ -70,14 +71,7 @@ export class RegisterController {
   }
 
   async register(): Promise<void> {
-    this.submitted = true;
-    if (!this.checks.valid || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await sendOnce(this, this.checks.valid, () => this.send());
   }
 
   clearErrors(): void {

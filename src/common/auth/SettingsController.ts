@@ -3,6 +3,7 @@ import type { PublisherSubscriber } from '@/application/service/PublisherSubscri
 import type { AuthService, PasswordChangeForm } from '@/common/auth/AuthService';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
+import { sendOnce } from '@/common/auth/sendOnce';
 
 export interface PasswordFormModel extends PasswordChangeForm {
   errorMessage: string;
@@ -38,15 +39,8 @@ export class SettingsController {
   }
 
   async changePassword(): Promise<void> {
-    this.submitted = true;
-    if (!this.checks.valid || this.sending) return;
-    this.sending = true;
-    let result;
-    try {
-      result = await this.deps.auth.changePassword({ ...this.form });
-    } finally {
-      this.sending = false;
-    }
+    const result = await sendOnce(this, this.checks.valid, () => this.deps.auth.changePassword({ ...this.form }));
+    if (!result) return;
     if (!result.answered) {
       showNoAnswer(this.deps.bus, this.deps.events.NOTIFICATION.SHOW);
       return;
