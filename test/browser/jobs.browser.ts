@@ -190,7 +190,7 @@ describe('the job list in Chromium', () => {
     await logged.getByRole('button', { name: 'Log time/evaluate' }).click();
     await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .modal-content');
     const before = listQueries().length;
-    await page.click('.cookie-consent button');
+    // The cookie bar still shows: the dialog stands above it.
     await page.locator('.log-time-confirm').click();
     await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
     await page.waitForSelector('.modal-host', { state: 'detached' });
