@@ -112,7 +112,8 @@ describe('the availability screen', () => {
 
   it('changes the period line at once on "Month" and reads the month after the save', async () => {
     const page = await openSchedule();
-    road.tenant.script('POST', '/api/v1/availability', { delayMs: 600, once: true });
+    // Long enough that a busy machine cannot let the save answer within the check below.
+    road.tenant.script('POST', '/api/v1/availability', { delayMs: 2000, once: true });
     const readsBefore = reads().length;
     await page.getByRole('radio', { name: 'Month' }).check();
     expect(await page.locator('.period-end').textContent()).toBe('- 31/12/2026');
