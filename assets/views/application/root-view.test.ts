@@ -42,6 +42,8 @@ async function frame() {
     (main) => {
       main.controller('HeaderController', () => (created.push('header'), new HeaderController()));
       main.service('MenuState', () => new MenuState(() => undefined));
+      // The header builds the account area's controller; signed out here, the area stays away.
+      main.controller('HeaderAccountController', () => ({ isLoggedIn: () => false }) as never);
       main.controller('FooterController', () => new FooterController());
       main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), APP_EVENTS));
       main.controller('CookieConsentController', (i) => new CookieConsentController(i.get('Cookie')));

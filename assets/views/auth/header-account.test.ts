@@ -63,7 +63,9 @@ function setUp(options: { loggedIn?: boolean; staff?: boolean; items?: Partial<W
     },
     { StateRouter: router },
   );
-  const wrapper = mount(HeaderAccount, { global, attachTo: document.body });
+  // The header builds the controller with the frame and hands it over.
+  const hac = injector.controller('HeaderAccountController');
+  const wrapper = mount(HeaderAccount, { props: { hac }, global, attachTo: document.body });
   return { wrapper, ...fakes, went, chat, bus, header: injector.get('HeaderAccountService') };
 }
 

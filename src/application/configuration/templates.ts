@@ -13,7 +13,7 @@ const FIRST_LOAD_FILES = import.meta.glob<Component>(
     '/assets/views/application/{root-view,header,footer,main-menu,loader,modal,cookie-consent,confirm-box}.vue',
     '/assets/views/application/{help,not-found,internal-error}.vue',
     '/assets/views/notification/notification.vue',
-    '/assets/views/auth/{login,header-account}.vue',
+    '/assets/views/auth/login.vue',
   ],
   { eager: true, import: 'default' },
 );
