@@ -43,7 +43,14 @@
             d.body.appendChild(script);
         }
 
-        if (!show()) return start();
+        var shown = false;
+        try {
+            shown = show();
+        } catch (error) {
+            // A page that cannot read its cookies (a sandboxed frame) still starts the client.
+            shown = false;
+        }
+        if (!shown) return start();
         // Until the client takes over, a submit stays on the page (the password never goes into an address); the
         // client submits it then.
         d.addEventListener('submit', function (event) {
