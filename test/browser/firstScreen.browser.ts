@@ -120,15 +120,21 @@ describe('the login screen rendered into the page', () => {
     expect(addresses.filter((address) => address.includes(WORKER.password))).toEqual([]);
   });
 
-  it('shows the stored language’s screen from the first frame', async () => {
+  // As the client reads the stored language: its own code in any case; one without a table, or no text, is the default's.
+  it.each([
+    ['"ro"', 'ro', 'Logare'],
+    ['"NL"', 'nl', 'Inloggen'],
+    ['"de"', 'en', 'Login'],
+    ['ro', 'en', 'Login'],
+  ])('shows the screen of the stored language %s from the first frame', async (stored, lang, title) => {
     await recordFrames(road);
     const host = new URL(road.clientUrl).hostname;
-    await road.context.addCookies([{ name: 'Varnoke.LANG', value: encodeURIComponent('"ro"'), domain: host, path: '/' }]);
+    await road.context.addCookies([{ name: 'Varnoke.LANG', value: encodeURIComponent(stored), domain: host, path: '/' }]);
     const page = await road.open('/login');
     await page.waitForSelector('#app[data-v-app]');
     const headings = (await framesOf(page)).map((frame) => frame.heading).filter((heading) => heading !== undefined);
-    expect(new Set(headings)).toEqual(new Set(['Logare']));
-    expect(await page.getAttribute('html', 'lang')).toBe('ro');
+    expect(new Set(headings)).toEqual(new Set([title]));
+    expect(await page.getAttribute('html', 'lang')).toBe(lang);
   });
 
   it.each([
