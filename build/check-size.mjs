@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { firstLoadScripts } from './firstLoad.mjs';
 
 // The first load with lazy screens, one language table, the screens' components and the lazy views' loaders
-// loading with their views, and one copy of Vue's shared helpers: 80.9 KB, rounded up to the next 5 KB, so that
-// growth fails.
+// loading with their views, the header's account area once signed in, and one copy of Vue's shared helpers:
+// 80.1 KB, rounded up to the next 5 KB, so that growth fails.
 const BUDGET = 85 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
 const scripts = firstLoadScripts(folder);
