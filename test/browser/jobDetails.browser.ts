@@ -254,10 +254,11 @@ describe('the open shifts screens in Chromium', () => {
     await page.getByLabel('New').check();
     await poll(() => page.locator('.open-shift-tile').count()).toBe(2);
     await page.getByLabel('All').check();
-    const queries = road.tenant.journal
-      .filter((entry: { path: string }) => entry.path === '/api/v1/open-shifts')
-      .map((entry: { query: unknown }) => entry.query);
-    expect(queries).toEqual([{ period: 'week' }, { hide: 'true' }, {}]);
+    const queries = () =>
+      road.tenant.journal
+        .filter((entry: { path: string }) => entry.path === '/api/v1/open-shifts')
+        .map((entry: { query: unknown }) => entry.query);
+    await poll(queries).toEqual([{ period: 'week' }, { hide: 'true' }, {}]);
     await page.locator('.open-shift-tile').nth(1).getByRole('button', { name: 'Details' }).click();
     await poll(() => new URL(page.url()).pathname).toBe('/open-shift/78');
     await page.getByRole('button', { name: 'Schedule' }).waitFor();
