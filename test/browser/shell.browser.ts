@@ -138,7 +138,9 @@ describe('header account area and side menu', () => {
   it('stands the login form in a tile of readable width on a desktop', async () => {
     await road.page.setViewportSize({ width: 1440, height: 900 });
     const page = await road.open('/login');
-    const field = (await page.locator('input[name="username"]').boundingBox())!;
-    expect(field.width).toBeLessThan(520);
+    const field = page.locator('input[name="username"]');
+    // Measured once it shows: at the very first read the page may not be laid out yet.
+    await field.waitFor();
+    expect((await field.boundingBox())!.width).toBeLessThan(520);
   });
 });
