@@ -38,6 +38,15 @@ export async function storeSignIn(road: Road, more: Record<string, unknown> = {}
   await storeValues(road, { AUTH_TOKEN: token, API_DOMAIN: road.tenant.url, COMPANY: company, ...more });
 }
 
+/** The tenant's sample sign-in with the sample worker's user record, in English. */
+export async function storeWorkerSignIn(road: Road): Promise<void> {
+  const { user } = road.tenant.data.tenant;
+  await storeSignIn(road, {
+    LANG: 'en',
+    USER_DATA: { id: user.id, username: user.username, firstname: 'Inge', lastname: 'Werker', language: 'en' },
+  });
+}
+
 /** Values of the client's store, as the cookies it keeps them in for the page's host. */
 export async function storeValues(road: Road, values: Record<string, unknown>): Promise<void> {
   const host = new URL(road.clientUrl).hostname;

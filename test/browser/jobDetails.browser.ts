@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type Road, storeSignIn, useRoad } from './harness';
+import { type Road, storeWorkerSignIn, useRoad } from './harness';
 
 /** A stored sign-in of the sample worker: the next page starts signed in. */
-async function signedIn(road: Road): Promise<void> {
-  const { user } = road.tenant.data.tenant;
-  await storeSignIn(road, {
-    LANG: 'en',
-    USER_DATA: { id: user.id, username: user.username, firstname: 'Inge', lastname: 'Werker', language: 'en' },
-  });
-}
+const signedIn = storeWorkerSignIn;
 
 /** Polls with room for a busy machine. */
 const poll = <T>(value: () => T | Promise<T>) => expect.poll(value, { timeout: 10_000 });

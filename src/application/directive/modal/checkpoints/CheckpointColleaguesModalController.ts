@@ -1,9 +1,9 @@
 import type { Id, ModelResult } from '@/application/model/ModelResult';
-import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { orderedList } from '@/application/util/orderedList';
-import type { CheckInResult, CheckpointRecord, CheckpointService } from '@/jobs/CheckpointService';
+import type { CheckpointRecord, CheckpointService } from '@/jobs/CheckpointService';
 import { isRecord } from '@/jobs/jobRecord';
 import type { CheckpointAction } from './checkpointControls';
+import { CheckpointActions, type CheckpointActionDependencies } from './CheckpointActions';
 
 /** What the checkpoint colleagues dialog is opened with: the checkpoint of the job's list and the screen's job id. */
 export interface CheckpointColleaguesModalData {
@@ -19,26 +19,21 @@ export interface CheckpointUser {
   checkpoints: CheckpointRecord[];
 }
 
-export interface CheckpointColleaguesModalDependencies {
+export interface CheckpointColleaguesModalDependencies extends CheckpointActionDependencies {
   checkpoints: Pick<CheckpointService, 'getUserCheckpointById' | 'formatCheckpoints' | 'checkIn'>;
   hours(date: string): string;
-  bus: Pick<PublisherSubscriber, 'publish'>;
-  modal: { close(): void };
-  /** How long a check-in may go unanswered before its buttons come back, in ms. */
-  requestTimeout: number;
 }
 
 /** Every user's standing at one checkpoint, and the supervisor's actions for each of them. */
-export class CheckpointColleaguesModalController {
+export class CheckpointColleaguesModalController extends CheckpointActions {
   users: CheckpointUser[] = [];
   readonly checkpointHours: string;
-  /** Set from a press to its answer (or to the client giving the request up). */
-  pending = false;
 
   constructor(
     readonly model: CheckpointColleaguesModalData | undefined,
     private readonly deps: CheckpointColleaguesModalDependencies,
   ) {
+    super(deps);
     const start = model?.checkpoint?.startTime;
     this.checkpointHours = typeof start === 'string' && start !== '' ? deps.hours(start) : '';
   }
@@ -56,33 +51,8 @@ export class CheckpointColleaguesModalController {
       }));
   }
 
-  async press(record: CheckpointRecord, user: CheckpointUser, action: CheckpointAction): Promise<void> {
-    if (this.pending || !this.model) return;
-    this.pending = true;
-    try {
-      const sent = this.deps.checkpoints.checkIn(String(this.model.shiftId), record, [user.id], action);
-      // A check-in without answer never settles: once the client has given it up, the buttons come back.
-      const result = await Promise.race([
-        sent,
-        new Promise<undefined>((done) => setTimeout(done, this.deps.requestTimeout)),
-      ]);
-      if (!result) return;
-      await this.answered(result);
-    } finally {
-      this.pending = false;
-    }
-  }
-
-  /** The cross: the job screen fetches its checkpoints and colleagues again. */
-  closeModal(): void {
-    this.deps.bus.publish('REFRESH_JOB');
-    this.deps.modal.close();
-  }
-
-  private async answered(result: CheckInResult): Promise<void> {
-    if (result.success) return this.load();
-    // Refused: the toast has said why; the dialog goes without asking the screen to reload.
-    this.deps.modal.close();
+  press(record: CheckpointRecord, user: CheckpointUser, action: CheckpointAction): Promise<void> {
+    return this.model ? this.act(this.model.shiftId, record, user.id, action) : Promise.resolve();
   }
 }
 
