@@ -1,4 +1,4 @@
-import type { IconName } from '@/application/directive/ICONS';
+import type { FrameIconName } from '@/application/directive/ICONS';
 import type { MenuState } from '@/application/directive/MenuState';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { FULL_STATES } from '@/application/configuration/FULL_STATES';
@@ -38,7 +38,7 @@ export interface MainMenuDependencies {
 export interface MenuEntry {
   text: string;
   target: string;
-  icon: IconName;
+  icon: FrameIconName;
   staff: boolean;
 }
 
