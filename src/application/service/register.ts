@@ -2,7 +2,6 @@ import type { Registry } from '@/platform/registry';
 import { later } from '@/platform/later';
 import { randomGuid } from '@/application/util/NumberUtil';
 import { BootBoxService } from '@/application/service/BootBoxService';
-import { TabService } from '@/application/service/TabService';
 import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
@@ -44,7 +43,8 @@ export function registerService(registry: Registry): void {
       ),
     { raw: true },
   );
-  main.service('TabService', (i) => new TabService(i.get('TranslationService'), i.table('STATES')), { raw: true });
+  // Only the account screens show tabs: its code loads with them.
+  main.service('TabService', later('TabService', '@/common/auth/screenComponents'), { raw: true });
   // Served by the platform; its code loads with the views that show a map link.
   main.service('MapService', later('MapService', '@/application/service/screenComponents'), { raw: true });
   // Served by the platform; built at start-up, after the shell's bridge script has loaded.

@@ -3,6 +3,7 @@ import { RegisterController } from '@/common/auth/RegisterController';
 import { ForgotPasswordController } from '@/common/auth/ForgotPasswordController';
 import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
 import { MyAccountService } from '@/common/auth/MyAccountService';
+import { TabService } from '@/application/service/TabService';
 import { MyAccountController } from '@/common/auth/MyAccountController';
 import { ProfileController } from '@/common/auth/ProfileController';
 import { SettingsController } from '@/common/auth/SettingsController';
@@ -32,6 +33,7 @@ laterFactories.ResetPasswordController = (i) =>
     translations: i.get('TranslationService'),
     events: i.table('APP_EVENTS'),
   });
+laterFactories.TabService = (i) => new TabService(i.get('TranslationService'), i.table('STATES'));
 laterFactories.MyAccountService = (i) => new MyAccountService(i.get('AuthService'), i.get('TabService'));
 laterFactories.MyAccountController = (i) =>
   new MyAccountController({
