@@ -50,18 +50,17 @@ export function registerCommon(registry: Registry): void {
         stateUtil: i.get('StateUtil'),
         translations: i.get('TranslationService'),
         root: i.get('RootValues'),
-        notificationBuilder: () => i.get('NotificationBuilder'),
         log: () => i.get('Logger').getInstance('AuthService'),
         auth: i.table('AUTH'),
         paths: i.table('COMMON_CONST').MODEL.API_PATHS,
         states: i.table('STATES'),
-        methods: i.table('HTTP_METHOD_TYPE'),
         environment: ENVIRONMENT,
         address: () => window.location.href,
       }),
     { raw: true },
   );
   // The other screens' components load with their views (each folder's screenComponents.ts).
+  common.service('AccountService', later('AccountService', AUTH_VIEWS), { raw: true });
   common.controller('RegisterController', later('RegisterController', AUTH_VIEWS));
   common.controller('ForgotPasswordController', later('ForgotPasswordController', AUTH_VIEWS));
   common.controller('ResetPasswordController', later('ResetPasswordController', AUTH_VIEWS));

@@ -18,6 +18,7 @@ import type { ModelResult } from '@/application/model/ModelResult';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { AuthService, type LoginForm } from '@/common/auth/AuthService';
+import { AccountService } from '@/common/auth/AccountService';
 
 /** A cookie jar that records what the store wrote: name to JSON text and lifetime in days. */
 /** Cookies as a browser keeps them: one dropped above `limit` characters, one planted for the parent domain read first. */
@@ -169,17 +170,23 @@ function setUp(options: { environment?: string; details?: ModelResult<ClientDeta
     stateUtil,
     translations,
     root,
+    log: () => ({ debug: (line) => lines.push(line) }),
+    auth: AUTH_CONST,
+    paths: COMMON_CONST.MODEL.API_PATHS,
+    states: APP_CONST.STATES,
+    environment: options.environment ?? 'live',
+    address: () => page.address,
+  });
+  const account = new AccountService({
+    rest: rest as unknown as RestClient,
     notificationBuilder: () =>
       new NotificationBuilder(new StringUtil(), APP_CONST.URL_PLACEHOLDER.NOTIFICATION_MESSAGE),
     log: () => ({ debug: (line) => lines.push(line) }),
     auth: AUTH_CONST,
     paths: COMMON_CONST.MODEL.API_PATHS,
-    states: APP_CONST.STATES,
     methods: APP_CONST.HTTP_METHOD_TYPE,
-    environment: options.environment ?? 'live',
-    address: () => page.address,
   });
-  return { auth, jar, dataShare, rest, router, translations, root, lines, lookups, page };
+  return { auth, account, jar, dataShare, rest, router, translations, root, lines, lookups, page };
 }
 
 const stored = (jar: CookieJar, key: string) => jar.cookies.get(`Varnoke.${key}`);
@@ -588,50 +595,50 @@ describe('AuthService router guard', () => {
   });
 });
 
-describe('AuthService account requests', () => {
+describe('account requests', () => {
   it.each([
     [
       'a password change',
-      (auth: AuthService) => auth.changePassword({ oldPassword: 'a', password: 'b', passwordConfirmation: 'c' }),
+      (account: AccountService) => account.changePassword({ oldPassword: 'a', password: 'b', passwordConfirmation: 'c' }),
       'change-password',
       { oldPassword: 'a', newPassword: 'b', passwordConfirm: 'c' },
     ],
     [
       'a password reminder',
-      (auth: AuthService) =>
-        auth.forgotPassword({ username: 'jan', currentDomain: 'https://t.example', company: 'DRV01' }),
+      (account: AccountService) =>
+        account.forgotPassword({ username: 'jan', currentDomain: 'https://t.example', company: 'DRV01' }),
       'remind',
       { username: 'jan', domain: 'https://t.example', company: 'DRV01' },
     ],
     [
       'a password reset',
-      (auth: AuthService) =>
-        auth.resetPassword({ resetToken: 't', password: 'p', passwordConfirm: 'p', company: 'DRV01' }),
+      (account: AccountService) =>
+        account.resetPassword({ resetToken: 't', password: 'p', passwordConfirm: 'p', company: 'DRV01' }),
       'reset',
       { resetToken: 't', password: 'p', passwordConfirm: 'p', company: 'DRV01' },
     ],
     [
       'a password reset from an address without token',
-      (auth: AuthService) => auth.resetPassword({ password: 'p', passwordConfirm: 'p', company: 'DRV01' }),
+      (account: AccountService) => account.resetPassword({ password: 'p', passwordConfirm: 'p', company: 'DRV01' }),
       'reset',
       { password: 'p', passwordConfirm: 'p', company: 'DRV01' },
     ],
     [
       'a registration',
-      (auth: AuthService) => auth.register({ username: 'jan' }),
+      (account: AccountService) => account.register({ username: 'jan' }),
       'register~[REGISTER.PUT]~',
       { username: 'jan' },
     ],
     [
       'a profile save',
-      (auth: AuthService) => auth.updateUserData({ firstname: 'Jan' }),
+      (account: AccountService) => account.updateUserData({ firstname: 'Jan' }),
       'profile[hasLoader]',
       { firstname: 'Jan' },
     ],
   ])('sends %s', async (_case, call, path, body) => {
-    const { auth, rest } = setUp();
+    const { account, rest } = setUp();
     rest.answers.set(`POST ${path}`, { body: { status: 'error', error: 'No' } });
-    expect(await call(auth)).toEqual({ success: false, error: 'No', answered: true });
+    expect(await call(account)).toEqual({ success: false, error: 'No', answered: true });
     expect(rest.sent).toEqual([{ method: 'POST', path, body }]);
   });
 

@@ -10,7 +10,6 @@ import type { StateUtil } from '@/application/util/StateUtil';
 import type { Client, ClientAliasMap, ClientDetails } from '@/application/model/Client';
 import type { ModelResult } from '@/application/model/ModelResult';
 import type { PolicyRecord } from '@/application/model/Policy';
-import type { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
 import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
 
 /** The signed-in user; a `userType` of null or the empty text marks a staff user. */
@@ -119,19 +118,17 @@ export interface AuthDependencies {
   stateUtil: StateUtil;
   translations: TranslationService;
   root: RootValues;
-  notificationBuilder: () => NotificationBuilder;
   log: () => DebugLogger;
   auth: ConstantTables['AUTH'];
   paths: ConstantTables['COMMON_CONST']['MODEL']['API_PATHS'];
   states: ConstantTables['STATES'];
-  methods: ConstantTables['HTTP_METHOD_TYPE'];
   /** The build's environment: plain-http tenant domains only in local and test. */
   environment: string;
   /** The page's current absolute address, read at every state-change start. */
   address: () => string;
 }
 
-interface Envelope<T = unknown> {
+export interface Envelope<T = unknown> {
   status?: string;
   data?: T | null;
   error?: string | null;
@@ -142,7 +139,8 @@ const RESET_TOKEN_KEY = 'token';
 
 /**
  * The account side of the client: company resolution, sign-in and sign-out,
- * the sign-in flags, the router guard and the account requests.
+ * the sign-in flags, the router guard and the profile read the header needs
+ * (the screens' account requests are `AccountService`'s).
  */
 export class AuthService {
   /** The page address's query, remembered at the last state-change start. */
@@ -249,7 +247,7 @@ export class AuthService {
    */
   async logout(): Promise<AccountResult> {
     const token = this.deps.dataShare.getAuthToken();
-    const envelope = await this.send(this.deps.rest.all(this.deps.paths.LOGOUT).post());
+    const envelope = await envelopeOf(this.deps.rest.all(this.deps.paths.LOGOUT).post());
     // A late answer must not end a sign-in made since: only the one signed out is cleared.
     if (this.deps.dataShare.getAuthToken() === token) this.removeCookies();
     if (!envelope) return { success: false, error: null, answered: false };
@@ -325,56 +323,14 @@ export class AuthService {
     };
   }
 
-  // Account requests
-
-  /** Registers an account; the answer's toast comes from the response handler. */
-  async register(form: Record<string, unknown>): Promise<AccountResult> {
-    // Marked PUT although it is a POST: its toast text is "NOTIFICATION.REGISTER.PUT".
-    const { REGISTER } = this.deps.paths;
-    const mark = this.deps.notificationBuilder().build(REGISTER.toUpperCase(), this.deps.methods.PUT.toUpperCase());
-    const envelope = await this.send(this.deps.rest.all(REGISTER + mark).post(form));
-    if (!envelope) return { success: false, error: null, answered: false };
-    this.logAnswer('register', envelope);
-    return this.resultOf(envelope);
-  }
+  // Profile
 
   /** The signed-in user's profile from the server. */
   async getUserData(): Promise<UserDataResult> {
-    const envelope = await this.send<UserRecord>(this.deps.rest.all(this.deps.paths.PROFILE).get());
+    const envelope = await envelopeOf<UserRecord>(this.deps.rest.all(this.deps.paths.PROFILE).get());
     if (!envelope) return { success: false, data: null, answered: false };
     const success = this.isSuccess(envelope);
     return { success, data: success ? (envelope.data ?? null) : null, answered: true };
-  }
-
-  async updateUserData(profile: Record<string, unknown>): Promise<AccountResult> {
-    const envelope = await this.send<UserRecord>(this.deps.rest.all(this.deps.paths.PROFILE).post(profile));
-    if (!envelope) return { success: false, error: null, answered: false };
-    this.logAnswer('profile update', envelope, this.isSuccess(envelope) ? envelope.data?.id : undefined);
-    return this.resultOf(envelope);
-  }
-
-  async changePassword(form: PasswordChangeForm): Promise<AccountResult> {
-    const body = {
-      oldPassword: form.oldPassword,
-      newPassword: form.password,
-      passwordConfirm: form.passwordConfirmation,
-    };
-    return this.accountRequest(this.deps.rest.all(this.deps.paths.CHANGE_PASS).post(body));
-  }
-
-  async forgotPassword(form: PasswordReminderForm): Promise<AccountResult> {
-    const body = { username: form.username, domain: form.currentDomain, company: form.company };
-    return this.accountRequest(this.deps.rest.all(this.deps.paths.REMIND_PASS).post(body));
-  }
-
-  async resetPassword(form: PasswordResetForm): Promise<AccountResult> {
-    const body = {
-      ...(form.resetToken !== undefined ? { resetToken: form.resetToken } : {}),
-      password: form.password,
-      passwordConfirm: form.passwordConfirm,
-      company: form.company,
-    };
-    return this.accountRequest(this.deps.rest.all(this.deps.paths.RESET_PASS).post(body));
   }
 
   // Inner steps
@@ -417,21 +373,6 @@ export class AuthService {
     dayjs.locale(language);
   }
 
-  private async accountRequest(request: Promise<unknown>): Promise<AccountResult> {
-    const envelope = await this.send(request);
-    return envelope ? this.resultOf(envelope) : { success: false, error: null, answered: false };
-  }
-
-  /** The answer's envelope, or null when the request failed in transport. */
-  private async send<T>(request: Promise<unknown>): Promise<Envelope<T> | null> {
-    try {
-      const body = await request;
-      return isRecord(body) ? (body as Envelope<T>) : {};
-    } catch {
-      return null;
-    }
-  }
-
   private isSuccess(envelope: Envelope): boolean {
     return envelope.status === this.deps.auth.STATUS.SUCCESS;
   }
@@ -470,11 +411,21 @@ function isSignIn(answer: unknown): answer is LoginAnswer {
   return isRecord(answer) && typeof answer.authToken === 'string' && answer.authToken !== '' && isRecord(answer.user);
 }
 
+/** The answer's envelope, or null when the request failed in transport. */
+export async function envelopeOf<T>(request: Promise<unknown>): Promise<Envelope<T> | null> {
+  try {
+    const body = await request;
+    return isRecord(body) ? (body as Envelope<T>) : {};
+  } catch {
+    return null;
+  }
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function errorOf(envelope: Envelope): string | null {
+export function errorOf(envelope: Envelope): string | null {
   return typeof envelope.error === 'string' && envelope.error !== '' ? envelope.error : null;
 }
 

@@ -2,12 +2,14 @@ import type { ConstantTables } from '@/platform/registry';
 import type { TranslationService } from '@/platform/i18n';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { AccountResult, AuthService } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import type { FieldMessage, FormChecks } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
 import { sendOnce } from '@/common/auth/sendOnce';
 
 export interface CompanyAccountFormDependencies {
   auth: AuthService;
+  account: AccountService;
   bus: PublisherSubscriber;
   translations: TranslationService;
   events: ConstantTables['APP_EVENTS'];
@@ -37,7 +39,7 @@ export abstract class CompanyAccountForm<F extends string, M extends { company: 
   }
 
   /** The account call, with a copy of the form. */
-  protected abstract call(auth: AuthService, form: M): Promise<AccountResult>;
+  protected abstract call(account: AccountService, form: M): Promise<AccountResult>;
 
   /** Empties what a confirmed form no longer needs. */
   protected abstract clearSent(): void;
@@ -51,7 +53,7 @@ export abstract class CompanyAccountForm<F extends string, M extends { company: 
       this.form.errorMessage = await this.deps.translations.translate('LOGIN.COMPANY_ERROR');
       return;
     }
-    const result = await this.call(auth, { ...this.form });
+    const result = await this.call(this.deps.account, { ...this.form });
     if (!result.answered) {
       showNoAnswer(this.deps.bus, this.deps.events.NOTIFICATION.SHOW);
       return;

@@ -5,6 +5,7 @@ import { Topic } from '@/application/service/Topic';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import type { StateUtil } from '@/application/util/StateUtil';
 import type { AccountResult, AuthService } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { ForgotPasswordController, currentDomain } from '@/common/auth/ForgotPasswordController';
 import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
 
@@ -31,6 +32,7 @@ describe('forgotten password', () => {
     const controller = new ForgotPasswordController({
       ...deps,
       auth: deps.auth as unknown as AuthService,
+      account: deps.auth as unknown as AccountService,
       address: () => 'https://client.example:8443/forgot-password?x=1#top',
     });
     return { ...deps, controller };
@@ -79,6 +81,7 @@ describe('password reset', () => {
     const controller = new ResetPasswordController({
       ...deps,
       auth: deps.auth as unknown as AuthService,
+      account: deps.auth as unknown as AccountService,
       stateUtil: stateUtil as unknown as StateUtil,
     });
     return { ...deps, controller, stateUtil };

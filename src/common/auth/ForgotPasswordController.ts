@@ -1,4 +1,5 @@
-import type { AccountResult, AuthService, PasswordReminderForm } from '@/common/auth/AuthService';
+import type { AccountResult, PasswordReminderForm } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { CompanyAccountForm, type CompanyAccountFormDependencies } from '@/common/auth/CompanyAccountForm';
 import { LOGIN_COMPANY } from '@/common/auth/LoginController';
 import { CHECKS, FormChecks } from '@/common/auth/fieldChecks';
@@ -28,8 +29,8 @@ export class ForgotPasswordController extends CompanyAccountForm<'username', Rem
     this.form = { company: LOGIN_COMPANY, username: '', errorMessage: '', currentDomain: currentDomain(deps.address()) };
   }
 
-  protected call(auth: AuthService, form: ReminderFormModel): Promise<AccountResult> {
-    return auth.forgotPassword(form);
+  protected call(account: AccountService, form: ReminderFormModel): Promise<AccountResult> {
+    return account.forgotPassword(form);
   }
 
   protected clearSent(): void {

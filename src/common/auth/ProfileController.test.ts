@@ -9,7 +9,8 @@ import type { Cookie } from '@/application/service/Cookie';
 import type { DataShare } from '@/application/service/DataShare';
 import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
-import type { AccountResult, AuthService } from '@/common/auth/AuthService';
+import type { AccountResult } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import type { MyAccountService } from '@/common/auth/MyAccountService';
 import { ProfileController } from '@/common/auth/ProfileController';
 import { SettingsController } from '@/common/auth/SettingsController';
@@ -53,7 +54,7 @@ async function setUp(...args: [remember?: boolean]) {
   translations.use('en');
   const { topics, published } = bus();
   const controller = new ProfileController({
-    auth: auth as unknown as AuthService,
+    account: auth as unknown as AccountService,
     service: service as unknown as MyAccountService,
     bus: topics,
     cookie: cookie as unknown as Cookie,
@@ -144,7 +145,7 @@ describe('profile form', () => {
 describe('password change', () => {
   function setUp() {
     const auth = { changePassword: vi.fn().mockResolvedValue({ success: true, error: null, answered: true }) };
-    const controller = new SettingsController({ auth: auth as unknown as AuthService, bus: bus().topics, events: APP_EVENTS });
+    const controller = new SettingsController({ account: auth as unknown as AccountService, bus: bus().topics, events: APP_EVENTS });
     return { auth, controller };
   }
 

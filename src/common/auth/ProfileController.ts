@@ -5,7 +5,7 @@ import type { Cookie } from '@/application/service/Cookie';
 import type { DataShare } from '@/application/service/DataShare';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { UploadOptions } from '@/application/directive/UploadFileController';
-import type { AuthService } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import type { MyAccountService, ProfileRecord } from '@/common/auth/MyAccountService';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
@@ -14,7 +14,7 @@ import { sendOnce } from '@/common/auth/sendOnce';
 export type ProfileField = 'username' | 'firstname' | 'lastname' | 'email' | 'phone' | 'mobile';
 
 export interface ProfileDependencies {
-  auth: AuthService;
+  account: AccountService;
   service: MyAccountService;
   bus: PublisherSubscriber;
   cookie: Cookie;
@@ -67,7 +67,7 @@ export class ProfileController {
 
   async update(): Promise<void> {
     const valid = this.checks.valid && this.loaded;
-    const result = await sendOnce(this, valid, () => this.deps.auth.updateUserData({ ...this.form }));
+    const result = await sendOnce(this, valid, () => this.deps.account.updateUserData({ ...this.form }));
     if (!result) return;
     if (!result.answered) {
       showNoAnswer(this.deps.bus, this.deps.events.NOTIFICATION.SHOW);

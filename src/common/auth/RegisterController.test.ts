@@ -3,6 +3,7 @@ import { TranslationService } from '@/platform/i18n';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import type { StateUtil } from '@/application/util/StateUtil';
 import type { AccountResult, AuthService } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { RegisterController } from '@/common/auth/RegisterController';
 
 const DETAILS = { api: 'https://tenant.example', company: 'DRV01', client: 'Dromvalen Logistiek' };
@@ -19,6 +20,7 @@ function setUp() {
   translations.use('en');
   const controller = new RegisterController({
     auth: auth as unknown as AuthService,
+    account: auth as unknown as AccountService,
     stateUtil: { go } as unknown as StateUtil,
     translations,
     states: APP_CONST.STATES,

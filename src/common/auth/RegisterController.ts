@@ -2,6 +2,7 @@ import type { ConstantTables } from '@/platform/registry';
 import type { TranslationService } from '@/platform/i18n';
 import type { StateUtil } from '@/application/util/StateUtil';
 import type { AuthService } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { LOGIN_COMPANY } from '@/common/auth/LoginController';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { sendOnce } from '@/common/auth/sendOnce';
@@ -26,6 +27,7 @@ export type RegisterField = 'firstName' | 'lastName' | 'email' | 'phone';
 
 export interface RegisterDependencies {
   auth: AuthService;
+  account: AccountService;
   stateUtil: StateUtil;
   translations: TranslationService;
   states: ConstantTables['STATES'];
@@ -94,7 +96,7 @@ export class RegisterController {
       return;
     }
     // The toast of every answer comes from the request's notification mark.
-    const result = await auth.register({ ...this.form });
+    const result = await this.deps.account.register({ ...this.form });
     if (!result.answered) return;
     if (result.success) {
       this.clearErrors();

@@ -1,5 +1,6 @@
 import type { StateUtil } from '@/application/util/StateUtil';
-import type { AccountResult, AuthService, PasswordResetForm } from '@/common/auth/AuthService';
+import type { AccountResult, PasswordResetForm } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { CompanyAccountForm, type CompanyAccountFormDependencies } from '@/common/auth/CompanyAccountForm';
 import { LOGIN_COMPANY } from '@/common/auth/LoginController';
 import { CHECKS, FormChecks } from '@/common/auth/fieldChecks';
@@ -33,8 +34,8 @@ export class ResetPasswordController extends CompanyAccountForm<ResetField, Rese
     if (token !== undefined) this.form.resetToken = token;
   }
 
-  protected call(auth: AuthService, form: ResetFormModel): Promise<AccountResult> {
-    return auth.resetPassword(form);
+  protected call(account: AccountService, form: ResetFormModel): Promise<AccountResult> {
+    return account.resetPassword(form);
   }
 
   protected clearSent(): void {

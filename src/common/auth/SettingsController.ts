@@ -1,6 +1,7 @@
 import type { ConstantTables } from '@/platform/registry';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import type { AuthService, PasswordChangeForm } from '@/common/auth/AuthService';
+import type { PasswordChangeForm } from '@/common/auth/AuthService';
+import type { AccountService } from '@/common/auth/AccountService';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { showNoAnswer } from '@/common/auth/noAnswer';
 import { sendOnce } from '@/common/auth/sendOnce';
@@ -12,7 +13,7 @@ export interface PasswordFormModel extends PasswordChangeForm {
 export type PasswordField = 'oldPassword' | 'password' | 'passwordConfirmation';
 
 export interface SettingsDependencies {
-  auth: AuthService;
+  account: AccountService;
   bus: PublisherSubscriber;
   events: ConstantTables['APP_EVENTS'];
 }
@@ -39,7 +40,7 @@ export class SettingsController {
   }
 
   async changePassword(): Promise<void> {
-    const result = await sendOnce(this, this.checks.valid, () => this.deps.auth.changePassword({ ...this.form }));
+    const result = await sendOnce(this, this.checks.valid, () => this.deps.account.changePassword({ ...this.form }));
     if (!result) return;
     if (!result.answered) {
       showNoAnswer(this.deps.bus, this.deps.events.NOTIFICATION.SHOW);

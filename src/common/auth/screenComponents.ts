@@ -3,15 +3,26 @@ import { RegisterController } from '@/common/auth/RegisterController';
 import { ForgotPasswordController } from '@/common/auth/ForgotPasswordController';
 import { ResetPasswordController } from '@/common/auth/ResetPasswordController';
 import { MyAccountService } from '@/common/auth/MyAccountService';
+import { AccountService } from '@/common/auth/AccountService';
 import { TabService } from '@/application/service/TabService';
 import { MyAccountController } from '@/common/auth/MyAccountController';
 import { ProfileController } from '@/common/auth/ProfileController';
 import { SettingsController } from '@/common/auth/SettingsController';
 
 // Loaded with the sign-up, password and account views; src/common/register.ts names them from the start.
+laterFactories.AccountService = (i) =>
+  new AccountService({
+    rest: i.get('RestClient'),
+    notificationBuilder: () => i.get('NotificationBuilder'),
+    log: () => i.get('Logger').getInstance('AccountService'),
+    auth: i.table('AUTH'),
+    paths: i.table('COMMON_CONST').MODEL.API_PATHS,
+    methods: i.table('HTTP_METHOD_TYPE'),
+  });
 laterFactories.RegisterController = (i) =>
   new RegisterController({
     auth: i.get('AuthService'),
+    account: i.get('AccountService'),
     stateUtil: i.get('StateUtil'),
     translations: i.get('TranslationService'),
     states: i.table('STATES'),
@@ -20,6 +31,7 @@ laterFactories.RegisterController = (i) =>
 laterFactories.ForgotPasswordController = (i) =>
   new ForgotPasswordController({
     auth: i.get('AuthService'),
+    account: i.get('AccountService'),
     bus: i.get('PublisherSubscriber'),
     translations: i.get('TranslationService'),
     events: i.table('APP_EVENTS'),
@@ -28,6 +40,7 @@ laterFactories.ForgotPasswordController = (i) =>
 laterFactories.ResetPasswordController = (i) =>
   new ResetPasswordController({
     auth: i.get('AuthService'),
+    account: i.get('AccountService'),
     bus: i.get('PublisherSubscriber'),
     stateUtil: i.get('StateUtil'),
     translations: i.get('TranslationService'),
@@ -46,7 +59,7 @@ laterFactories.MyAccountController = (i) =>
   });
 laterFactories.ProfileController = (i) =>
   new ProfileController({
-    auth: i.get('AuthService'),
+    account: i.get('AccountService'),
     service: i.get('MyAccountService'),
     bus: i.get('PublisherSubscriber'),
     cookie: i.get('Cookie'),
@@ -58,7 +71,7 @@ laterFactories.ProfileController = (i) =>
   });
 laterFactories.SettingsController = (i) =>
   new SettingsController({
-    auth: i.get('AuthService'),
+    account: i.get('AccountService'),
     bus: i.get('PublisherSubscriber'),
     events: i.table('APP_EVENTS'),
   });
