@@ -115,9 +115,3 @@ export class MobileDeviceService {
     this.dataShare.coordinates(null);
   }
 }
-
-declare module '@/platform/registry' {
-  interface Components {
-    MobileDeviceService: MobileDeviceService;
-  }
-}

@@ -5,7 +5,7 @@ import { BootBoxService } from '@/application/service/BootBoxService';
 import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
-import { MobileDeviceService } from '@/application/service/MobileDeviceService';
+import { MobileDeviceStart } from '@/application/service/MobileDeviceStart';
 import { createShell } from '@/platform/shell';
 import { LocalStorage } from '@/application/service/LocalStorage';
 import { ENVIRONMENT } from 'virtual:generated-constants';
@@ -30,17 +30,21 @@ export function registerService(registry: Registry): void {
   const main = registry.find('Varnoke');
   main.service('BootBoxService', (i) => new BootBoxService(i.get('TranslationFactory'), i.table('BOOT_BOX_ENTITIES')));
   main.service('DataShare', (i) => new DataShare(i.get('Cookie'), i.table('AUTH')));
+  // Its code loads in the phone shell alone.
   main.service(
     'MobileDeviceService',
     (i) =>
-      new MobileDeviceService(
-        i.get('Shell'),
-        i.get('DataShare'),
-        i.get('PublisherSubscriber'),
-        i.get('TranslationFactory'),
-        i.get('APP'),
-        i.table('APP_EVENTS'),
-      ),
+      new MobileDeviceStart(i.get('Shell'), async (shell) => {
+        const { MobileDeviceService } = await import('@/application/service/MobileDeviceService');
+        return new MobileDeviceService(
+          shell,
+          i.get('DataShare'),
+          i.get('PublisherSubscriber'),
+          i.get('TranslationFactory'),
+          i.get('APP'),
+          i.table('APP_EVENTS'),
+        );
+      }),
     { raw: true },
   );
   // Only the account screens show tabs: its code loads with them.
@@ -54,9 +58,13 @@ export function registerService(registry: Registry): void {
   main.service('TranslationFactory', (i) => new TranslationFactory(i.get('TranslationService')), { raw: true });
   main.run('InterceptorRun', InterceptorRun);
   // Only the identifiers of NumberUtil, whose number rules load with the number fields.
-  main.service('CustomInterceptor', (i) => new CustomInterceptor({ guid: randomGuid }, i.get('INTERCEPTOR_CONSTANT')), { raw: true });
+  main.service('CustomInterceptor', (i) => new CustomInterceptor({ guid: randomGuid }, i.get('INTERCEPTOR_CONSTANT')), {
+    raw: true,
+  });
   main.service('HttpRequestInterceptor', (i) => new HttpRequestInterceptor(i.get('CustomInterceptor')), { raw: true });
-  main.service('HttpResponseInterceptor', (i) => new HttpResponseInterceptor(i.get('CustomInterceptor')), { raw: true });
+  main.service('HttpResponseInterceptor', (i) => new HttpResponseInterceptor(i.get('CustomInterceptor')), {
+    raw: true,
+  });
   main.config('InterceptorConfig', InterceptorConfig);
   main.constant('INTERCEPTOR_CONSTANT', INTERCEPTOR_CONSTANT);
   main.service(
