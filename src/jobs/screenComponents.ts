@@ -15,6 +15,7 @@ import { QuestionnaireController } from '@/jobs/questionnaire/QuestionnaireContr
 import { JobDetailsController } from '@/jobs/JobDetailsController';
 import { OpenShiftsController } from '@/jobs/OpenShiftsController';
 import { OpenShiftDetailsController } from '@/jobs/OpenShiftDetailsController';
+import '@/application/util/screenComponents';
 
 /** What the job records are built with. */
 function recordTools(i: Injector): RecordTools {

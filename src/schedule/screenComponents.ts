@@ -5,6 +5,7 @@ import { ActivityService } from '@/schedule/ActivityService';
 import { ScheduleController } from '@/schedule/ScheduleController';
 import { ScheduleMapper } from '@/schedule/ScheduleMapper';
 import { ScheduleService } from '@/schedule/ScheduleService';
+import '@/application/util/screenComponents';
 
 // Loaded with the availability screen's view; src/schedule/register.ts names them from the start.
 laterFactories.ActivityService = (i) =>

@@ -29,7 +29,7 @@ export function registerDirective(registry: Registry): void {
         signIn: i.get('DataShare'),
         storeUser: (user) => i.get('DataShare').setUserData(user),
         jobs: i.get('Job'),
-        time: i.get('TimeUtil'),
+        time: i.get('DayClock'),
         // Built only when the profile is read from the server, not with the frame.
         account: () => i.get('AuthService'),
         jobTypes: i.table('JOB_CONST').JOB_TYPE,

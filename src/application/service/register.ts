@@ -89,7 +89,7 @@ export function registerService(registry: Registry): void {
     { raw: true },
   );
   main.config('LogDecorator', LogDecorator);
-  main.service('LogEnhancer', (i) => new LogEnhancer(i.get('StringUtil'), i.get('TimeUtil')), { raw: true });
+  main.service('LogEnhancer', (i) => new LogEnhancer(i.get('StringUtil'), i.get('DayClock')), { raw: true });
   // Served by the platform: the framework logger, extended by LogEnhancer when first built.
   main.service('Logger', (i) => i.get('LogEnhancer').enhance(new Logger()), { raw: true });
   main.service('PublisherSubscriber', (i) => new PublisherSubscriber(i.get('Topic')), { raw: true });

@@ -1,14 +1,12 @@
 import dayjs, { type Dayjs, type ManipulateType, type QUnitType, type OpUnitType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
-import type { COMMON_CONST } from '@/common/config/COMMON_CONST';
+import { DayClock, type AnyDate } from '@/application/util/DayClock';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(isoWeek);
 
-export type { Dayjs };
-/** A date value, or a server date or date-time text. */
-export type AnyDate = Dayjs | string;
+export type { Dayjs, AnyDate };
 export type DateUnit = ManipulateType;
 
 /** The one day on which times of day are compared; it has no daylight-saving change. */
@@ -41,25 +39,9 @@ const pad = (value: number): string => String(value).padStart(2, '0');
  * returned value. A text that cannot be read in its expected form gives an
  * invalid date value, or an empty text where the result is a text.
  */
-export class TimeUtil {
-  private readonly front: (typeof COMMON_CONST)['DATE']['FORMAT']['FRONT_END'];
-  private readonly back: (typeof COMMON_CONST)['DATE']['FORMAT']['BACKEND'];
-
-  constructor(common: Pick<typeof COMMON_CONST, 'DATE'>) {
-    this.front = common.DATE.FORMAT.FRONT_END;
-    this.back = common.DATE.FORMAT.BACKEND;
-  }
-
+export class TimeUtil extends DayClock {
   getNow(): Dayjs {
     return dayjs();
-  }
-
-  getNowFormatted(): string {
-    return this.show(dayjs(), this.front.DATE);
-  }
-
-  getToday(): string {
-    return this.show(dayjs(), this.back.DATE);
   }
 
   /** Monday of the current ISO week, in every locale: a job list without a start date must not skip Monday. */
@@ -110,10 +92,6 @@ export class TimeUtil {
 
   formatForFrontendHours(date: AnyDate): string {
     return this.formatForFrontEndTime(date);
-  }
-
-  formatForFrontEndDateLong(date: AnyDate): string {
-    return this.show(this.readAny(date), this.front.DATE_LONG);
   }
 
   formatForFrontEndDateLongWithoutDay(date: AnyDate): string {
@@ -215,10 +193,6 @@ export class TimeUtil {
     return dayjs(date.slice(0, pattern.length), pattern, true);
   }
 
-  private readAny(date: AnyDate): Dayjs {
-    return typeof date === 'string' ? dayjs(date) : date;
-  }
-
   private readOnWorkDay(time: string): Dayjs {
     const read = readTimeOfDay(time);
     return read ? dayjs(WORK_DAY).hour(read.hours).minute(read.minutes) : dayjs('');
@@ -231,11 +205,6 @@ export class TimeUtil {
     const pattern = this.front.DATE_LONG.replace(/^dddd\s+/, '');
     const value = dayjs(withoutDay, pattern, locale, true);
     return value.isValid() && value.locale(locale).format(this.front.DATE_LONG) === text ? value : dayjs('');
-  }
-
-  /** Formats in the locale in use now, whatever locale the value was made in. */
-  private show(value: Dayjs, pattern: string): string {
-    return value.isValid() ? value.locale(dayjs.locale()).format(pattern) : '';
   }
 }
 

@@ -4,7 +4,7 @@ import { ObjectUtil } from '@/application/util/ObjectUtil';
 import { RegexUtil } from '@/application/util/RegexUtil';
 import { StateUtil } from '@/application/util/StateUtil';
 import { StringUtil } from '@/application/util/StringUtil';
-import { TimeUtil } from '@/application/util/TimeUtil';
+import { DayClock } from '@/application/util/DayClock';
 
 /** The utilities, in load order. */
 export function registerUtil(registry: Registry): void {
@@ -17,5 +17,7 @@ export function registerUtil(registry: Registry): void {
     raw: true,
   });
   main.service('StringUtil', () => new StringUtil(), { raw: true });
-  main.service('TimeUtil', (i) => new TimeUtil(i.table('COMMON_CONST')), { raw: true });
+  main.service('DayClock', (i) => new DayClock(i.table('COMMON_CONST')), { raw: true });
+  // The screens' date operations load with them.
+  main.service('TimeUtil', later('TimeUtil', '@/application/util/screenComponents'), { raw: true });
 }

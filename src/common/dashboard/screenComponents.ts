@@ -2,6 +2,7 @@ import { laterFactories } from '@/platform/later';
 import '@/application/model/screenComponents';
 import { DashboardService } from '@/common/dashboard/DashboardService';
 import { DashboardController } from '@/common/dashboard/DashboardController';
+import '@/application/util/screenComponents';
 
 // Loaded with the home view; src/common/register.ts names them from the start.
 laterFactories.DashboardService = (i) => {

@@ -4,6 +4,7 @@ import { NewsService } from '@/common/news/NewsService';
 import { NewsController } from '@/common/news/NewsController';
 import { DocumentationController } from '@/common/news/DocumentationController';
 import { ArticlesController } from '@/common/news/ArticlesController';
+import '@/application/util/screenComponents';
 
 // Loaded with the news, documentation and articles views; src/common/register.ts names them from the start.
 laterFactories.NewsService = (i) =>

@@ -1,0 +1,46 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { COMMON_CONST } from '@/common/config/COMMON_CONST';
+
+/** A date value, or a server date or date-time text. */
+export type AnyDate = Dayjs | string;
+
+/**
+ * The date operations the frame needs from the start (the log lines' date, the header lists);
+ * `TimeUtil` adds the screens' operations and loads with them.
+ */
+export class DayClock {
+  protected readonly front: (typeof COMMON_CONST)['DATE']['FORMAT']['FRONT_END'];
+  protected readonly back: (typeof COMMON_CONST)['DATE']['FORMAT']['BACKEND'];
+
+  constructor(common: Pick<typeof COMMON_CONST, 'DATE'>) {
+    this.front = common.DATE.FORMAT.FRONT_END;
+    this.back = common.DATE.FORMAT.BACKEND;
+  }
+
+  getNowFormatted(): string {
+    return this.show(dayjs(), this.front.DATE);
+  }
+
+  getToday(): string {
+    return this.show(dayjs(), this.back.DATE);
+  }
+
+  formatForFrontEndDateLong(date: AnyDate): string {
+    return this.show(this.readAny(date), this.front.DATE_LONG);
+  }
+
+  protected readAny(date: AnyDate): Dayjs {
+    return typeof date === 'string' ? dayjs(date) : date;
+  }
+
+  /** Formats in the locale in use now, whatever locale the value was made in. */
+  protected show(value: Dayjs, pattern: string): string {
+    return value.isValid() ? value.locale(dayjs.locale()).format(pattern) : '';
+  }
+}
+
+declare module '@/platform/registry' {
+  interface Components {
+    DayClock: DayClock;
+  }
+}
