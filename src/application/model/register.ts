@@ -2,7 +2,6 @@ import type { Injector, Registry } from '@/platform/registry';
 import { isMobileUserAgent } from '@/platform/userAgent';
 import { later } from '@/platform/later';
 import { ModelSupport } from '@/application/model/ModelSupport';
-import { Checkpoint } from '@/application/model/Checkpoint';
 import { Client } from '@/application/model/Client';
 import { Job } from '@/application/model/Job';
 import { User } from '@/application/model/User';
@@ -35,7 +34,7 @@ export function registerModel(registry: Registry): void {
   const main = registry.find('Varnoke');
   const raw = { raw: true };
   main.service('Chat', later('Chat', MODEL_VIEWS), raw);
-  main.service('Checkpoint', (i) => new Checkpoint(support(i)), raw);
+  main.service('Checkpoint', later('Checkpoint', MODEL_VIEWS), raw);
   main.service('Client', (i) => new Client(support(i), i.get('API')), raw);
   main.service('Contact', later('Contact', MODEL_VIEWS), raw);
   main.service('Declaration', later('Declaration', MODEL_VIEWS), raw);

@@ -1,6 +1,7 @@
 import { laterFactories } from '@/platform/later';
 import { support } from '@/application/model/register';
 import { Chat } from '@/application/model/Chat';
+import { Checkpoint } from '@/application/model/Checkpoint';
 import { Contact } from '@/application/model/Contact';
 import { Declaration } from '@/application/model/Declaration';
 import { News } from '@/application/model/News';
@@ -12,6 +13,7 @@ import { Transport } from '@/application/model/Transport';
 
 // Loaded with the screens' components that call them; src/application/model/register.ts names them from the start.
 laterFactories.Chat = (i) => new Chat(support(i), i.get('DataShare'));
+laterFactories.Checkpoint = (i) => new Checkpoint(support(i));
 laterFactories.Contact = (i) => new Contact(support(i));
 laterFactories.Declaration = (i) => new Declaration(support(i));
 laterFactories.News = (i) => new News(support(i));

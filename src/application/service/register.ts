@@ -1,6 +1,6 @@
 import type { Registry } from '@/platform/registry';
 import { later } from '@/platform/later';
-import { randomGuid } from '@/application/util/NumberUtil';
+import { randomGuid } from '@/application/util/randomGuid';
 import { BootBoxService } from '@/application/service/BootBoxService';
 import { KeyValueStore } from '@/platform/cookies';
 import { Cookie } from '@/application/service/Cookie';

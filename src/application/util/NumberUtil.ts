@@ -1,3 +1,5 @@
+import { randomGuid } from '@/application/util/randomGuid';
+
 /** After optional blanks and sign, at least one digit: what "begins with an integer" means. */
 const LEADING_INTEGER = /^\s*[+-]?\d+/;
 /** The same, with an optional fraction and exponent. */
@@ -37,14 +39,6 @@ function codeOf(event: KeyPress): number {
   return event.which || event.charCode || event.keyCode || 0;
 }
 
-/** 36 characters of lower-case hexadecimal in groups of 8-4-4-4-12; not for secrets. */
-export function randomGuid(): string {
-  const piece = (): string =>
-    Math.floor(Math.random() * 0x10000)
-      .toString(16)
-      .padStart(4, '0');
-  return `${piece()}${piece()}-${piece()}-${piece()}-${piece()}-${piece()}${piece()}${piece()}`;
-}
 
 /** Random identifiers and the key, paste and value rules of number fields. */
 export class NumberUtil {
