@@ -28,7 +28,11 @@ export function registerDirective(registry: Registry): void {
       new HeaderAccountService({
         signIn: i.get('DataShare'),
         storeUser: (user) => i.get('DataShare').setUserData(user),
-        jobs: i.get('Job'),
+        // The job model comes with the screens' models: the header's lists, asked for once signed in, wait for it.
+        jobs: {
+          getNotifications: (query) =>
+            import('@/application/model/screenComponents').then(() => i.get('Job').getNotifications(query)),
+        },
         time: i.get('DayClock'),
         // Built only when the profile is read from the server, not with the frame.
         account: () => i.get('AuthService'),

@@ -1,9 +1,7 @@
 import type { Injector, Registry } from '@/platform/registry';
-import { isMobileUserAgent } from '@/platform/userAgent';
 import { later } from '@/platform/later';
 import { ModelSupport } from '@/application/model/ModelSupport';
 import { Client } from '@/application/model/Client';
-import { Job } from '@/application/model/Job';
 import { User } from '@/application/model/User';
 
 /** What the models share, read from the registry when a model is built. */
@@ -38,7 +36,7 @@ export function registerModel(registry: Registry): void {
   main.service('Client', (i) => new Client(support(i), i.get('API')), raw);
   main.service('Contact', later('Contact', MODEL_VIEWS), raw);
   main.service('Declaration', later('Declaration', MODEL_VIEWS), raw);
-  main.service('Job', (i) => new Job(support(i), isMobileUserAgent()), raw);
+  main.service('Job', later('Job', MODEL_VIEWS), raw);
   main.service('News', later('News', MODEL_VIEWS), raw);
   main.service('OpenShift', later('OpenShift', MODEL_VIEWS), raw);
   main.service('Policy', later('Policy', MODEL_VIEWS), raw);
