@@ -126,6 +126,7 @@ export function distribution(
   const banner = scriptBanner(pack, new Date(stamp));
   const phone = PHONE_ENVIRONMENTS.includes(environment);
   let outDir = '';
+  let otherPage = false;
   let page: IndexOptions | undefined;
 
   const standIn: Plugin = {
@@ -181,6 +182,9 @@ export function distribution(
       }),
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
+        // A build of another page than the client's own (a bench's) has no login screen to render.
+        const options = config.build as { rolldownOptions?: { input?: unknown }; rollupOptions?: { input?: unknown } };
+        otherPage = Boolean(options.rolldownOptions?.input ?? options.rollupOptions?.input);
       },
       generateBundle: {
         // After the build's own additions to the bundles, so the banner is the first thing in the file.
@@ -218,7 +222,7 @@ export function distribution(
       },
       async writeBundle() {
         // The phone shell starts from the device's own files behind its splash screen: its page goes without.
-        if (phone || !page) return;
+        if (phone || !page || otherPage) return;
         const { FLAGS, LANG } = readEnvironment(environment);
         const firstScreen = await renderFirstScreens(outDir, names.script, {
           hashAddresses: !FLAGS.IS_HTML5_MODE_ENABLED,
