@@ -2,8 +2,9 @@ import type { ConstantTables } from '@/platform/registry';
 import type { RestClient } from '@/platform/rest';
 import type { NotificationBuilder } from '@/application/directive/notification/NotificationBuilder';
 import {
+  accountResult,
+  answerLine,
   envelopeOf,
-  errorOf,
   type AccountResult,
   type DebugLogger,
   type Envelope,
@@ -83,16 +84,13 @@ export class AccountService {
   }
 
   private resultOf(envelope: Envelope): AccountResult {
-    const success = this.isSuccess(envelope);
-    return { success, error: success ? null : errorOf(envelope), answered: true };
+    return accountResult(envelope, this.isSuccess(envelope));
   }
 
   /** Status, error and user id only: answers carry contact details. */
   private logAnswer(operation: string, envelope: Envelope, userId?: number): void {
-    const line: Record<string, unknown> = { operation, status: envelope.status ?? null, error: errorOf(envelope) };
-    if (userId !== undefined) line.userId = userId;
     this.logger ??= this.deps.log();
-    this.logger.debug(line);
+    this.logger.debug(answerLine(operation, envelope, userId));
   }
 }
 

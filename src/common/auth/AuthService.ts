@@ -378,16 +378,13 @@ export class AuthService {
   }
 
   private resultOf(envelope: Envelope): AccountResult {
-    const success = this.isSuccess(envelope);
-    return { success, error: success ? null : errorOf(envelope), answered: true };
+    return accountResult(envelope, this.isSuccess(envelope));
   }
 
   /** Status, error and user id only: answers carry the token, contact details and the chat identity. */
   private logAnswer(operation: string, envelope: Envelope, userId?: number): void {
-    const line: Record<string, unknown> = { operation, status: envelope.status ?? null, error: errorOf(envelope) };
-    if (userId !== undefined) line.userId = userId;
     this.logger ??= this.deps.log();
-    this.logger.debug(line);
+    this.logger.debug(answerLine(operation, envelope, userId));
   }
 }
 
@@ -423,6 +420,18 @@ export async function envelopeOf<T>(request: Promise<unknown>): Promise<Envelope
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** An answered account request: a success, or the server's error text. */
+export function accountResult(envelope: Envelope, success: boolean): AccountResult {
+  return { success, error: success ? null : errorOf(envelope), answered: true };
+}
+
+/** What a log line keeps of an answer: the operation, its status, the error and the user's id, never its data. */
+export function answerLine(operation: string, envelope: Envelope, userId?: number): Record<string, unknown> {
+  const line: Record<string, unknown> = { operation, status: envelope.status ?? null, error: errorOf(envelope) };
+  if (userId !== undefined) line.userId = userId;
+  return line;
 }
 
 export function errorOf(envelope: Envelope): string | null {
