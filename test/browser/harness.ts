@@ -108,6 +108,8 @@ export function useRoad(): Road {
   });
   road.open = async (path: string) => {
     await road.page.goto(road.clientUrl + path);
+    // The login screen rendered into the page is replaced when the client mounts: a field found before that is gone after.
+    await road.page.waitForFunction(() => !document.querySelector('#app[data-first-screen]'));
     return road.page;
   };
   return road;
