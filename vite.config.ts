@@ -125,7 +125,14 @@ export default defineConfig(({ mode }) => {
         scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions'] },
       },
     },
-    build: { outDir: `dist/${environment}`, emptyOutDir: true, sourcemap: false, target: 'es2020' },
+    build: {
+      outDir: `dist/${environment}`,
+      emptyOutDir: true,
+      sourcemap: false,
+      target: 'es2020',
+      // Rendering the login screen into the page takes its second by design: no warning about its time.
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'chat/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],

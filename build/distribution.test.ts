@@ -83,7 +83,17 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     const scripts = [
       ...page.matchAll(web ? /<link rel="modulepreload" href="([^"]+)"/g : /<script type="module" src="([^"]+)"/g),
     ].map((match) => match[1]);
-    const styles = [...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((match) => match[1]);
+    // The web page carries its screen's rules and fetches the sheets, which its script adds once that screen is drawn.
+    const styles = [
+      ...page.matchAll(web ? /<link rel="preload" as="style" href="([^"]+)"/g : /<link rel="stylesheet" href="([^"]+)"/g),
+    ].map((match) => match[1]);
+    expect(page.includes('<link rel="stylesheet"')).toBe(!web);
+    const rules = /<style data-first-screen-style>([^<]*)<\/style>/.exec(page)?.[1];
+    if (web) {
+      expect(rules).toContain('.form-control{');
+      expect(rules).not.toContain('.modal{');
+      expect(page).toContain(`"styles":["${vendorStyle}","${style}"]`);
+    } else expect(rules).toBeUndefined();
     expect(scripts[0]).toBe(vendorScript);
     expect(scripts[scripts.length - 1]).toBe(script);
     expect(styles).toEqual([vendorStyle, style]);

@@ -4,8 +4,10 @@ import { pathToFileURL } from 'node:url';
 import type { Plugin, PluginOption, Rolldown } from 'vite';
 import { compile } from 'sass';
 import { transform } from 'lightningcss';
+import { STYLE_TARGETS } from './styleTargets.ts';
 import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type IndexOptions, type PageSettings } from './indexPage.ts';
 import { renderFirstScreens } from './firstScreen.ts';
+import { firstScreenStyles } from './firstScreenStyles.ts';
 import { readEnvironment } from './environment.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -56,16 +58,6 @@ export function bundleNames(name: string, stamp: number) {
 const VENDOR_CHUNK = 'vendor';
 const APP_STYLES = join(ROOT, 'src/styles/main.scss');
 const APP_STYLES_STANDIN = '\0varnoke-app-styles';
-/** The bundle's targets (es2020), for prefixes and syntax lowering of the style sheets. */
-const STYLE_TARGETS = {
-  chrome: 80 << 16,
-  edge: 80 << 16,
-  safari: (14 << 16) | (1 << 8),
-  ios_saf: (14 << 16) | (5 << 8),
-  firefox: 80 << 16,
-  opera: 67 << 16,
-};
-
 /**
  * The client's own styles, compiled apart from the bundler so that they keep a source map (the bundler writes
  * none for style sheets): minified and prefixed, with sources relative to the project.
@@ -228,6 +220,9 @@ export function distribution(
           hashAddresses: !FLAGS.IS_HTML5_MODE_ENABLED,
           fallback: LANG.DEFAULT_KEY,
         });
+        // The page carries the rules that style its screen, so the first frame waits for no style sheet.
+        const sheets = page.styles.map((path) => readFileSync(join(outDir, path), 'utf8')).join('\n');
+        firstScreen.style = firstScreenStyles(sheets, Object.values(firstScreen.screens));
         writeFileSync(join(outDir, 'index.html'), processIndex(readIndexTemplates(), { ...page, firstScreen }));
       },
       async closeBundle() {

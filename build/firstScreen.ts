@@ -23,6 +23,11 @@ export interface FirstScreens {
   hashAddresses: boolean;
   /** Stored names: a sign-in token means no login screen; the language picks the screen. */
   cookies: { token: string; language: string };
+  /**
+   * The style sheets' rules that style the screens: the page carries them, and its sheets come once the
+   * screen is drawn. Without them, the sheets hold the first frame back as usual.
+   */
+  style?: string;
 }
 
 interface Rendered {

@@ -179,6 +179,29 @@ describe('the index page', () => {
     expect(html.lastIndexOf('modulepreload')).toBeLessThan(html.indexOf('</head>'));
     expect(scripts[0]).toContain('"entry":"dist/varnoke-1700000000001.min.js"');
     expect(page({ env: 'live' })).not.toMatch(/<template|<script>|modulepreload/);
+    // Without the screen's own rules, the sheets stay in the head and the script adds none.
+    expect(lines(html, /<link rel="stylesheet"/)).toHaveLength(2);
+    expect(scripts[0]).toContain('"styles":[]');
+  });
+
+  it('carries the screen\'s own rules, and only fetches the sheets, which the script adds in vendor order', () => {
+    const firstScreen = {
+      screens: { en: '<form name="loginForm"><h1>Login</h1></form>' },
+      fallback: 'en',
+      addresses: ['/', '/login'],
+      hashAddresses: false,
+      cookies: { token: 'Varnoke.AUTH_TOKEN', language: 'Varnoke.LANG' },
+      style: '.tile{color:red}.x::after{content:"</style><script>"}',
+    };
+    const html = page({ env: 'live', firstScreen });
+    expect(lines(html, /<style|<link rel="(stylesheet|preload)"/).map((line) => line.trim())).toEqual([
+      '<style data-first-screen-style>.tile{color:red}.x::after{content:"<\\/style><script>"}</style>',
+      '<link rel="preload" as="style" href="dist/styles/varnoke-vendor-1700000000000.min.css">',
+      '<link rel="preload" as="style" href="dist/styles/varnoke-styles-1700000000002.min.css">',
+    ]);
+    expect(html).toContain(
+      '"styles":["dist/styles/varnoke-vendor-1700000000000.min.css","dist/styles/varnoke-styles-1700000000002.min.css"]',
+    );
   });
 
   it('refuses a property id that would break out of the snippet', () => {

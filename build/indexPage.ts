@@ -141,8 +141,21 @@ export function withPageScripts(policy: string, page: string): string {
     .join('; ');
 }
 
+/**
+ * The rules that style the rendered screen, in the page, and the style sheets fetched beside them: the page's
+ * script adds the sheets once the screen is drawn, so they never hold the first frame back.
+ */
+function firstScreenStyleTags(style: string, styles: string[]): string {
+  // Inside a style element: no "</style>" can come out of the rules ("\/" is the same character in CSS).
+  const rules = `<style ${FIRST_SCREEN.STYLE}>${style.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
+  return [rules, tags(styles, (path) => `<link rel="preload" as="style" href="${escapeAttribute(path)}">`)].join(
+    '\n' + TAG_INDENT,
+  );
+}
+
 /** The rendered screens, inert until the page's script picks one, and that script, which also starts the client. */
-function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undefined, entry: string): string {
+function firstScreenBlock(templates: IndexTemplates, options: IndexOptions, entry: string): string {
+  const first = options.firstScreen;
   if (!first) return '';
   const screens = Object.entries(first.screens).map(
     ([code, html]) => `<template ${FIRST_SCREEN.ATTRIBUTE}="${escapeAttribute(code)}">${html}</template>`,
@@ -156,6 +169,9 @@ function firstScreenBlock(templates: IndexTemplates, first: FirstScreens | undef
     token: first.cookies.token,
     language: first.cookies.language,
     entry,
+    // Without the screen's own rules the sheets are in the page already.
+    styles: first.style === undefined ? [] : byPriority(options.styles),
+    sheet: FIRST_SCREEN.SHEET,
   };
   // Inside a script: no "</script>" can come out of the settings.
   const script = templates.firstScreen.replace('<%= settings %>', JSON.stringify(settings).replace(/</g, '\\u003c'));
@@ -174,10 +190,9 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
   }
   const values: Record<string, string> = {
     securityPolicy: '',
-    styleTags: tags(
-      options.styles,
-      (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`,
-    ),
+    styleTags: options.firstScreen?.style !== undefined
+      ? firstScreenStyleTags(options.firstScreen.style, options.styles)
+      : tags(options.styles, (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`),
     // With a rendered first screen, the page's own script starts the client (the application bundle, which
     // imports the rest) once that screen is drawn; the bundles are fetched from the head on, beside the styles.
     preloadTags: options.firstScreen
@@ -189,7 +204,7 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     thirdPartyScripts: serviceSnippet(templates, options),
     thirdPartyProdScripts: '',
     errorLogScript: errorLogScript(options.settings),
-    firstScreen: firstScreenBlock(templates, options.firstScreen, byPriority(options.scripts).at(-1) ?? ''),
+    firstScreen: firstScreenBlock(templates, options, byPriority(options.scripts).at(-1) ?? ''),
   };
   for (const name of ['firstScreen', 'preloadTags']) {
     if (options.firstScreen && !page.includes(`<%= ${name} %>`))

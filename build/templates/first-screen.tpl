@@ -13,10 +13,13 @@
             var address = settings.hashAddresses ? w.location.hash.replace(/^#/, '') || '/' : w.location.pathname;
             if (!app || cookies[settings.token] || settings.addresses.indexOf(address) < 0) return false;
             var stored;
-            try {
-                stored = JSON.parse(decodeURIComponent(cookies[settings.language].replace(/^"|"$/g, '')));
-            } catch (error) {
-                stored = undefined;
+            // Most first visits store no language: nothing to read, and no error to throw and catch.
+            if (cookies[settings.language] !== undefined) {
+                try {
+                    stored = JSON.parse(decodeURIComponent(cookies[settings.language].replace(/^"|"$/g, '')));
+                } catch (error) {
+                    stored = undefined;
+                }
             }
             var wanted = typeof stored === 'string' ? [stored, stored.toLowerCase(), settings.fallback] : [settings.fallback];
             var screens = d.querySelectorAll('template[' + settings.attribute + ']');
@@ -33,10 +36,26 @@
             return false;
         }
 
+        // The style sheets, fetched from the head on: added here, after the first frame, they hold no frame back.
+        // The client waits for them before it shows a screen of its own.
+        function addStyleSheets() {
+            settings.styles.forEach(function (href) {
+                var link = d.createElement('link');
+                link.rel = 'stylesheet';
+                link.href = href;
+                link.setAttribute(settings.sheet, 'loading');
+                link.onload = link.onerror = function () {
+                    link.setAttribute(settings.sheet, 'done');
+                };
+                d.head.appendChild(link);
+            });
+        }
+
         var started = false;
         function start() {
             if (started) return;
             started = true;
+            addStyleSheets();
             var script = d.createElement('script');
             script.type = 'module';
             script.src = settings.entry;

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, nextTick, reactive, type App } from 'vue';
-import { FIRST_SCREEN, readFirstScreen, restoreFirstScreen, showsFirstScreen } from './firstScreen';
+import {
+  FIRST_SCREEN,
+  dropFirstScreenStyle,
+  readFirstScreen,
+  restoreFirstScreen,
+  showsFirstScreen,
+  styleSheetsLoaded,
+} from './firstScreen';
 
 const RENDERED = `
   <form name="loginForm">
@@ -77,5 +84,31 @@ describe('the login screen rendered into the page', () => {
     document.body.innerHTML = '<div id="app"></div>';
     expect(showsFirstScreen(document.getElementById('app'))).toBe(false);
     expect(showsFirstScreen(null)).toBe(false);
+  });
+
+  it('waits for the sheets the page added until each loaded or failed, and then drops the screen\'s own rules', async () => {
+    document.head.innerHTML = `<style ${FIRST_SCREEN.STYLE}>.tile{}</style>`;
+    const sheet = (state: string) => {
+      const link = document.createElement('link');
+      link.setAttribute(FIRST_SCREEN.SHEET, state);
+      document.head.append(link);
+      return link;
+    };
+    sheet('done');
+    const [vendor, own] = [sheet('loading'), sheet('loading')];
+    let loaded = false;
+    void styleSheetsLoaded(document).then(() => (loaded = true));
+    vendor.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    own.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    // A page whose sheets were in the head from the start waits for nothing.
+    document.head.innerHTML = '<link rel="stylesheet">';
+    await expect(styleSheetsLoaded(document)).resolves.toBeUndefined();
+    document.head.innerHTML = `<style ${FIRST_SCREEN.STYLE}>.tile{}</style><style>.own{}</style>`;
+    dropFirstScreenStyle(document);
+    expect(document.head.innerHTML).toBe('<style>.own{}</style>');
+    document.head.innerHTML = '';
   });
 });

@@ -5,6 +5,10 @@
 export const FIRST_SCREEN = Object.freeze({
   ATTRIBUTE: 'data-first-screen',
   SUBMITTED: 'data-first-screen-submitted',
+  /** The page's own rules for the rendered screen, until its style sheets are in. */
+  STYLE: 'data-first-screen-style',
+  /** A style sheet the page's script added: "loading", then "done" once it loaded or failed. */
+  SHEET: 'data-first-screen-sheet',
 });
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -108,4 +112,23 @@ export function restoreFirstScreen(root: Element, input: FirstScreenInput): void
     const form = [...root.querySelectorAll('form')].find((element) => (element.getAttribute('name') ?? '') === input.submitted);
     form?.requestSubmit();
   }
+}
+
+/** Resolves once every style sheet the page's script added has loaded or failed. */
+export function styleSheetsLoaded(document: Document): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>(`link[${FIRST_SCREEN.SHEET}="loading"]`)];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/** The page's rules for the rendered screen go once the client shows its own: the style sheets hold them all. */
+export function dropFirstScreenStyle(document: Document): void {
+  for (const style of document.querySelectorAll(`style[${FIRST_SCREEN.STYLE}]`)) style.remove();
 }

@@ -3,7 +3,13 @@ import App from '@/App.vue';
 import type { Registry } from '@/platform/registry';
 import { makeReactive, provideInjector } from '@/platform/vue';
 import { installTranslations } from '@/platform/i18n';
-import { readFirstScreen, restoreFirstScreen, showsFirstScreen } from '@/platform/firstScreen';
+import {
+  dropFirstScreenStyle,
+  readFirstScreen,
+  restoreFirstScreen,
+  showsFirstScreen,
+  styleSheetsLoaded,
+} from '@/platform/firstScreen';
 import '@/styles/vendor.scss';
 import '@/styles/main.scss';
 
@@ -19,11 +25,14 @@ export async function startClient(registry: Registry, selector: string): Promise
   // The first state change comes only now, after every start-up block has run.
   const router = injector.get('StateRouter').start();
   app.use(router);
+  // The page may add its style sheets only after its first frame: no screen of the client's shows without them.
+  await styleSheetsLoaded(document);
   const root = document.querySelector(selector);
   // The page may show the login screen rendered at build time: what was typed there moves to the client's own
-  // screen. Reading, mounting and handing over run in one task, so no frame shows an empty screen between.
+  // screen. Reading and mounting run in one task, so nothing typed between is lost.
   const typed = showsFirstScreen(root) ? readFirstScreen(root) : undefined;
   app.mount(selector);
+  dropFirstScreenStyle(document);
   if (!root || !typed) return;
   await router.isReady().catch(() => undefined);
   await nextTick();

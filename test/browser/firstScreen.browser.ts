@@ -25,6 +25,9 @@ interface Frame {
   client: boolean;
   form: boolean;
   heading?: string;
+  /** Style sheets loaded, and whether the page's own rules for the rendered screen are still in. */
+  sheets?: number;
+  ownRules?: boolean;
 }
 
 /** Records, on every frame from the page's start, the login field's place and whether the client has mounted. */
@@ -43,6 +46,8 @@ async function recordFrames(road: Road): Promise<void> {
         client: Boolean(document.querySelector('#app[data-v-app]')),
         form: Boolean(document.querySelector('form[name="loginForm"]')),
         heading: document.querySelector('#app h1')?.textContent ?? undefined,
+        sheets: [...document.styleSheets].filter((sheet) => sheet.href).length,
+        ownRules: Boolean(document.querySelector('style[data-first-screen-style]')),
       });
       requestAnimationFrame(look);
     };
@@ -99,6 +104,10 @@ describe('the login screen rendered into the page', () => {
     expect(shown.length).toBe(frames.length);
     expect(shown.some((frame) => !frame.client) && shown.some((frame) => frame.client)).toBe(true);
     expect(new Set(shown.map((frame) => `${frame.left},${frame.top}`)).size).toBe(1);
+    // The page's own rules draw the screen before the sheets are in; the client shows nothing without them.
+    expect(shown.some((frame) => !frame.client && frame.sheets === 0 && frame.ownRules)).toBe(true);
+    expect(shown.filter((frame) => frame.client).every((frame) => (frame.sheets ?? 0) >= 2)).toBe(true);
+    expect(drawn.at(-1)!.ownRules).toBe(false);
     // The client's screen holds the texts: a sign-in with them lands on home.
     await page.click('button[type="submit"]');
     await page.waitForURL(`${road.clientUrl}/`);
@@ -148,6 +157,8 @@ describe('the login screen rendered into the page', () => {
     const page = await road.open(path);
     await page.waitForSelector(screen);
     await page.waitForSelector('#app[data-v-app]');
-    expect((await framesOf(page)).filter((frame) => frame.form)).toEqual([]);
+    const frames = await framesOf(page);
+    expect(frames.filter((frame) => frame.form)).toEqual([]);
+    expect(frames.filter((frame) => frame.drawn && frame.client && (frame.sheets ?? 0) < 2)).toEqual([]);
   });
 });
