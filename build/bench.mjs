@@ -80,6 +80,8 @@ async function load(url) {
     (at) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at).length,
     shown,
   );
+  // The client fetches its bundles once the form is drawn: its first load is what it fetched until it took over.
+  if (await page.$('#app')) await page.waitForSelector('#app[data-v-app]');
   const until = Date.now();
   await context.close();
   return { shown, before, fetched: fetched.filter((entry) => entry.at <= until).map((entry) => entry.url) };

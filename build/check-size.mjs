@@ -6,7 +6,8 @@ import { firstLoadScripts } from './firstLoad.mjs';
 // The first load with lazy screens, one language table, the screens' components and the lazy views' loaders
 // loading with their views, the header's account area and its job model once signed in, the account requests, the
 // time rules, the screens' icons and texts and the phone shell's device code with the screens or the shell, and one
-// copy of Vue's shared helpers: 74.8 KB, rounded up to the next 5 KB, so that growth fails.
+// copy of Vue's shared helpers, and the client's wait for the page's sheets: 74.9 KB, rounded up to the next 5 KB,
+// so that growth fails.
 const BUDGET = 75 * 1024;
 const folder = process.argv[2] ?? 'dist/test';
 const scripts = firstLoadScripts(folder);

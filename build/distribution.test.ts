@@ -79,10 +79,12 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
     expect(files.every((file) => /^(index\.html|dist\/|assets\/img\/|chat\/)/.test(file))).toBe(true);
 
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
-    // The web page starts its bundles from its own script, once its rendered login screen is drawn.
-    const scripts = [
-      ...page.matchAll(web ? /<link rel="modulepreload" href="([^"]+)"/g : /<script type="module" src="([^"]+)"/g),
-    ].map((match) => match[1]);
+    // The web page fetches and starts its bundles from its own script, once its rendered login screen is drawn.
+    const settings = web ? JSON.parse(/\}\)\(document, window, (\{.*\})\);/.exec(page)![1]) : undefined;
+    const scripts: string[] = settings
+      ? [...settings.modules, settings.entry]
+      : [...page.matchAll(/<script type="module" src="([^"]+)"/g)].map((match) => match[1]);
+    expect(page.includes('<link rel="modulepreload"')).toBe(false);
     // The web page carries its screen's rules and fetches the sheets, which its script adds once that screen is drawn.
     const styles = [
       ...page.matchAll(web ? /<link rel="preload" as="style" href="([^"]+)"/g : /<link rel="stylesheet" href="([^"]+)"/g),

@@ -1,4 +1,5 @@
-// What the first screen loads: the page's module scripts and the modules they preload.
+// What the first screen loads: the page's module scripts and the modules they preload, named in the markup or
+// to the page's own script.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,5 +9,11 @@ export function firstLoadScripts(folder) {
   const found = new Set();
   for (const match of page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) found.add(match[1]);
   for (const match of page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) found.add(match[1]);
+  // A page that shows its rendered login screen names its bundles to its own script, which starts them.
+  const settings = /\}\)\(document, window, (\{.*\})\);/.exec(page);
+  if (settings) {
+    const { modules, entry } = JSON.parse(settings[1]);
+    for (const path of [...modules, entry]) found.add(path);
+  }
   return [...found].map((path) => join(folder, path.replace(/^\//, '')));
 }

@@ -171,13 +171,12 @@ describe('the index page', () => {
     expect(scripts[0]).toContain('Varnoke.LANG\\u003c/script>');
     const hash = createHash('sha256').update(scripts[0]).digest('base64');
     expect(/script-src ([^;"]*)/.exec(html)![1].split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
-    // The bundles are fetched at once; the script starts the application bundle once the screen is drawn.
-    expect(lines(html, /modulepreload|<script type="module"/).map((line) => line.trim())).toEqual([
-      '<link rel="modulepreload" href="dist/varnoke-vendor-1700000000000.min.js">',
-      '<link rel="modulepreload" href="dist/varnoke-1700000000001.min.js">',
-    ]);
-    expect(html.lastIndexOf('modulepreload')).toBeLessThan(html.indexOf('</head>'));
-    expect(scripts[0]).toContain('"entry":"dist/varnoke-1700000000001.min.js"');
+    // No bundle is named in the markup: the script fetches them all, and starts the application bundle, once the
+    // screen is drawn.
+    expect(lines(html, /<link rel="modulepreload"|<script type="module"/)).toEqual([]);
+    expect(scripts[0]).toContain(
+      '"entry":"dist/varnoke-1700000000001.min.js","modules":["dist/varnoke-vendor-1700000000000.min.js"]',
+    );
     expect(page({ env: 'live' })).not.toMatch(/<template|<script>|modulepreload/);
     // Without the screen's own rules, the sheets stay in the head and the script adds none.
     expect(lines(html, /<link rel="stylesheet"/)).toHaveLength(2);

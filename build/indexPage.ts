@@ -169,6 +169,8 @@ function firstScreenBlock(templates: IndexTemplates, options: IndexOptions, entr
     token: first.cookies.token,
     language: first.cookies.language,
     entry,
+    // What the application bundle imports at once, fetched beside it.
+    modules: byPriority(options.scripts).filter((path) => path !== entry),
     // Without the screen's own rules the sheets are in the page already.
     styles: first.style === undefined ? [] : byPriority(options.styles),
     sheet: FIRST_SCREEN.SHEET,
@@ -193,11 +195,8 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     styleTags: options.firstScreen?.style !== undefined
       ? firstScreenStyleTags(options.firstScreen.style, options.styles)
       : tags(options.styles, (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`),
-    // With a rendered first screen, the page's own script starts the client (the application bundle, which
-    // imports the rest) once that screen is drawn; the bundles are fetched from the head on, beside the styles.
-    preloadTags: options.firstScreen
-      ? tags(options.scripts, (path) => `<link rel="modulepreload" href="${escapeAttribute(path)}">`)
-      : '',
+    // With a rendered first screen, the page's own script fetches and starts the bundles once that screen is
+    // drawn: fetched from the head on, they would take the page's time before its first frame.
     scriptTags: options.firstScreen
       ? ''
       : tags(options.scripts, (path) => `<script type="module" src="${escapeAttribute(path)}"></script>`),
@@ -206,10 +205,8 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     errorLogScript: errorLogScript(options.settings),
     firstScreen: firstScreenBlock(templates, options, byPriority(options.scripts).at(-1) ?? ''),
   };
-  for (const name of ['firstScreen', 'preloadTags']) {
-    if (options.firstScreen && !page.includes(`<%= ${name} %>`))
-      throw new Error(`The index template lacks the placeholder ${name}`);
-  }
+  if (options.firstScreen && !page.includes('<%= firstScreen %>'))
+    throw new Error('The index template lacks the placeholder firstScreen');
   if (!dev) {
     // The script block stands after the style block: removing it first keeps each cut inside its own block.
     page = removeBlock(page, VENDOR_SCRIPTS);

@@ -56,6 +56,12 @@
             if (started) return;
             started = true;
             addStyleSheets();
+            settings.modules.forEach(function (href) {
+                var link = d.createElement('link');
+                link.rel = 'modulepreload';
+                link.href = href;
+                d.head.appendChild(link);
+            });
             var script = d.createElement('script');
             script.type = 'module';
             script.src = settings.entry;
@@ -77,8 +83,8 @@
             event.preventDefault();
             app.setAttribute(settings.submitted, '');
         }, true);
-        // The scripts are fetched already (preloaded); they run once the screen is drawn, so their long first task
-        // never holds the first frame back. A page in a background tab draws no frame: it starts at once.
+        // The scripts are fetched and run once the screen is drawn, so neither their arrival nor their long first
+        // task holds the first frame back. A page in a background tab draws no frame: it starts at once.
         if (d.visibilityState === 'hidden') return start();
         w.requestAnimationFrame(function () {
             w.setTimeout(start);

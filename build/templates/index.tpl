@@ -29,7 +29,6 @@
         <!-- vendor:css -->
         <!-- endvendor -->
         <%= styleTags %>
-        <%= preloadTags %>
     </head>
     <body>
         <div id="app"></div>
