@@ -32,8 +32,9 @@ describe('header account area and side menu', () => {
       'Chat',
       'Contact Us',
     ]);
-    expect(await page.locator('.header-dropdown-toggle').count()).toBe(2);
-    expect(await page.locator('.chat-notification').count()).toBe(1);
+    // The header's account area comes with its own chunk once signed in.
+    await expect.poll(() => page.locator('.header-dropdown-toggle').count()).toBe(2);
+    await expect.poll(() => page.locator('.chat-notification').count()).toBe(1);
 
     const before = road.tenant.journal.length;
     await page.click('[data-header-dropdown="future"]');
@@ -80,8 +81,9 @@ describe('header account area and side menu', () => {
     await signIn(page, STAFF);
     await expect.poll(() => page.locator('#main-menu .main-menu-logout').count()).toBe(1);
     expect((await menuEntries(page)).map((text) => text.trim())).toEqual(['Chat']);
+    // Once the header's account area is in, it has no job lists for staff.
+    await expect.poll(() => page.locator('.chat-notification').count()).toBe(1);
     expect(await page.locator('.header-dropdown-toggle').count()).toBe(0);
-    expect(await page.locator('.chat-notification').count()).toBe(1);
   });
 
   it('ends the sign-in when the server refuses the sign-out, with the default error toast', async () => {
