@@ -85,7 +85,8 @@ describe('the shift dialogs in Chromium', () => {
   it('hands over to signing a moment after closing, and signs with the name and a drawing', async () => {
     const page = await openApproval(301);
     await page.locator('.approve-hours-sign').click();
-    await page.waitForSelector('.modal-host', { state: 'detached' });
+    // The approval goes first; on a slow machine the signing dialog may already stand in its place when this looks.
+    await page.waitForSelector('.modal-host[data-dialog-type="OPEN_APPROVE_HOURS"]', { state: 'detached' });
     await page.waitForSelector('.modal-host[data-dialog-type="SIGN_WITHOUT_PIN_CODE"] canvas');
     await page.getByRole('button', { name: 'Approve' }).click();
     expect(await page.getByText('This field is required.').count()).toBe(2);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import { viewContext } from '@test/shell/viewContext';
@@ -34,6 +34,27 @@ describe('searchable select', () => {
     expect(options[0].find('mark').text()).toBe('Bos');
     expect(options[0].find('i').exists()).toBe(false);
     wrapper.unmount();
+  });
+
+  it('closes the list a moment after the field loses the focus, unless the focus came back meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const { wrapper } = setUp(false, undefined);
+      const input = wrapper.find('input');
+      const expanded = () => input.attributes('aria-expanded');
+      await input.trigger('focus');
+      await input.trigger('blur');
+      await vi.advanceTimersByTimeAsync(100);
+      await input.trigger('focus');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(expanded()).toBe('true');
+      await input.trigger('blur');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(expanded()).toBe('false');
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('chooses by keys: down, down, enter gives the second match', async () => {
