@@ -4,13 +4,13 @@ import { firstScreenStyles } from './firstScreenStyles';
 
 const SCREEN =
   '<div class="root-view"><header class="application-header" data-v-1><a href="/">x</a></header>' +
-  '<h1>Login</h1><form name="loginForm"><input type="text" name="username" class="form-control">' +
+  '<h1>Login</h1><p style="color: var(--bs-note)">Note</p><form name="loginForm"><input type="text" name="username" class="form-control">' +
   '<input type="checkbox" class="form-check-input"><button type="submit" class="btn btn-primary">Login</button></form></div>';
 
 describe('the first screen styles', () => {
   it('keeps what can style the screen as it is drawn, and drops the rest', () => {
     const css = [
-      ':root,[data-bs-theme=light]{--bs-blue:#0d6efd;--bs-gray:#6c757d;--bs-link:var(--bs-indigo);--bs-indigo:#6610f2}',
+      ':root,[data-bs-theme=light]{--bs-blue:#0d6efd;--bs-gray:#6c757d;--bs-link:var(--bs-indigo);--bs-indigo:#6610f2;--bs-note:#333}',
       '[data-bs-theme=dark]{color-scheme:dark}',
       'body{margin:0;color:var(--bs-blue)}',
       'h2,h1{margin-top:0}',
@@ -33,7 +33,7 @@ describe('the first screen styles', () => {
     expect(firstScreenStyles(css, [SCREEN])).toBe(
       [
         // A selector list stays whole; states reached only by pointing or typing, and unread properties, go.
-        ':root,[data-bs-theme=light]{--bs-blue:#0d6efd}',
+        ':root,[data-bs-theme=light]{--bs-blue:#0d6efd;--bs-note:#333}',
         'body{color:var(--bs-blue);margin:0}',
         'h2,h1{margin-top:0}',
         '.btn:disabled,.form-control:focus{opacity:.5}',

@@ -11,6 +11,17 @@ const COMBINATORS: Partial<Record<string, string>> = {
 
 const quoted = (value: string) => JSON.stringify(value);
 
+const ATTRIBUTE_OPERATORS: Record<string, string> = {
+  equal: '=',
+  includes: '~=',
+  'dash-match': '|=',
+  prefix: '^=',
+  substring: '*=',
+  suffix: '$=',
+};
+
+const escaped = (name: string) => name.replace(/[^\w-]/g, (character) => `\\${character}`);
+
 /**
  * The part of a selector that a static page can be asked about: states (hover, focus, checked, ...), pseudo
  * elements and functional pseudo-classes are left out, so the answer errs on keeping a rule.
@@ -31,10 +42,10 @@ function staticSelector(selector: Selector): string {
         compound = '*' + compound;
         break;
       case 'class':
-        compound += `.${CSS_ESCAPE(component.name)}`;
+        compound += `.${escaped(component.name)}`;
         break;
       case 'id':
-        compound += `#${CSS_ESCAPE(component.name)}`;
+        compound += `#${escaped(component.name)}`;
         break;
       case 'attribute': {
         const { operation } = component;
@@ -64,19 +75,6 @@ function staticSelector(selector: Selector): string {
   return text;
 }
 
-const ATTRIBUTE_OPERATORS: Record<string, string> = {
-  equal: '=',
-  includes: '~=',
-  'dash-match': '|=',
-  prefix: '^=',
-  substring: '*=',
-  suffix: '$=',
-};
-
-function CSS_ESCAPE(name: string): string {
-  return name.replace(/[^\w-]/g, (character) => `\\${character}`);
-}
-
 /**
  * The rules of `css` that can style the given screens: a style rule stays when one of its selectors, its
  * states and pseudo elements aside, matches an element of a screen (in a page's html, body and root element);
@@ -84,13 +82,12 @@ function CSS_ESCAPE(name: string): string {
  */
 export function firstScreenStyles(css: string, screens: string[]): string {
   const window = new Window();
-  const documents = screens.map((screen) => {
-    const document = new window.DOMParser().parseFromString(
+  const documents = screens.map((screen) =>
+    new window.DOMParser().parseFromString(
       `<!doctype html><html><head></head><body><div id="app">${screen}</div></body></html>`,
       'text/html',
-    );
-    return document;
-  });
+    ),
+  );
   const answers = new Map<string, boolean>();
   const matches = (selector: Selector) => {
     // The full sheets are in before a user can point at or into the screen.
@@ -122,16 +119,17 @@ export function firstScreenStyles(css: string, screens: string[]): string {
   });
   window.close();
   // Minified once more: a query whose rules all went goes too.
-  return withoutUnusedProperties(minified(result.code));
+  const inline = screens.flatMap((screen) => [...screen.matchAll(/var\(\s*(--[\w-]+)/g)].map((match) => match[1]));
+  return withoutUnusedProperties(minified(result.code), inline);
 }
 
 const minified = (code: Uint8Array, visitor?: Visitor<CustomAtRules>) =>
   transform({ filename: 'first-screen.css', code, minify: true, targets: STYLE_TARGETS, visitor }).code;
 
-/** Custom properties that nothing left reads go, and then those that only they read. */
-function withoutUnusedProperties(code: Uint8Array): string {
+/** Custom properties that nothing left reads (nor a screen's own style attribute) go, then those only they read. */
+function withoutUnusedProperties(code: Uint8Array, readInline: string[]): string {
   for (let round = 0; round < 10; round++) {
-    const read = new Set<string>();
+    const read = new Set<string>(readInline);
     minified(code, {
       Variable(variable) {
         read.add(variable.name.ident);
