@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+// @ts-expect-error plain JavaScript module without types
+import { firstScreenSettings } from './firstLoad.mjs';
 
 const SETTINGS = {
   CLIENT_DETAILS_URL: 'https://details.example.test/client',
@@ -80,7 +82,7 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
 
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
     // The web page fetches and starts its bundles from its own script, once its rendered login screen is drawn.
-    const settings = web ? JSON.parse(/\}\)\(document, window, (\{.*\})\);/.exec(page)![1]) : undefined;
+    const settings = web ? firstScreenSettings(page) : undefined;
     const scripts: string[] = settings
       ? [...settings.modules, settings.entry]
       : [...page.matchAll(/<script type="module" src="([^"]+)"/g)].map((match) => match[1]);

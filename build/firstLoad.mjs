@@ -10,10 +10,13 @@ export function firstLoadScripts(folder) {
   for (const match of page.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) found.add(match[1]);
   for (const match of page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) found.add(match[1]);
   // A page that shows its rendered login screen names its bundles to its own script, which starts them.
-  const settings = /\}\)\(document, window, (\{.*\})\);/.exec(page);
-  if (settings) {
-    const { modules, entry } = JSON.parse(settings[1]);
-    for (const path of [...modules, entry]) found.add(path);
-  }
+  const settings = firstScreenSettings(page);
+  if (settings) for (const path of [...settings.modules, settings.entry]) found.add(path);
   return [...found].map((path) => join(folder, path.replace(/^\//, '')));
+}
+
+/** The settings the page hands its own first-screen script, or undefined for a page without one. */
+export function firstScreenSettings(page) {
+  const settings = /\}\)\(document, window, (\{.*\})\);/.exec(page);
+  return settings ? JSON.parse(settings[1]) : undefined;
 }

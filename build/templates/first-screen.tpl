@@ -36,31 +36,28 @@
             return false;
         }
 
-        // The style sheets, fetched from the head on: added here, after the first frame, they hold no frame back.
-        // The client waits for them before it shows a screen of its own.
-        function addStyleSheets() {
-            settings.styles.forEach(function (href) {
-                var link = d.createElement('link');
-                link.rel = 'stylesheet';
-                link.href = href;
-                link.setAttribute(settings.sheet, 'loading');
-                link.onload = link.onerror = function () {
-                    link.setAttribute(settings.sheet, 'done');
-                };
-                d.head.appendChild(link);
-            });
+        function addLink(rel, href) {
+            var link = d.createElement('link');
+            link.rel = rel;
+            link.href = href;
+            return d.head.appendChild(link);
         }
 
         var started = false;
         function start() {
             if (started) return;
             started = true;
-            addStyleSheets();
+            // The style sheets, fetched from the head on: added here, after the first frame, they hold no frame
+            // back. The client waits for them before it shows a screen of its own.
+            settings.styles.forEach(function (href) {
+                var link = addLink('stylesheet', href);
+                link.setAttribute(settings.sheet, 'loading');
+                link.onload = link.onerror = function () {
+                    link.setAttribute(settings.sheet, 'done');
+                };
+            });
             settings.modules.forEach(function (href) {
-                var link = d.createElement('link');
-                link.rel = 'modulepreload';
-                link.href = href;
-                d.head.appendChild(link);
+                addLink('modulepreload', href);
             });
             var script = d.createElement('script');
             script.type = 'module';

@@ -1,24 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { viewContext } from '@test/shell/viewContext';
-import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import { Topic } from '@/application/service/Topic';
+import { checkpointDialogContext, checkpointRecord, controlStates } from '@test/support/checkpointDialogs';
 import type { CheckInResult, CheckpointRecord } from '@/jobs/CheckpointService';
 import type { ModelResult } from '@/application/model/ModelResult';
 import CheckpointColleagues from './checkpoint-colleagues-modal.vue';
 
-const shiftRecord = (state: Partial<CheckpointRecord>) => ({
-  checkpointId: 5,
-  checkpointType: '2',
-  startTimeframe: '',
-  pauseTimeframe: '',
-  resumeTimeframe: '',
-  endTimeframe: '',
-  started: false,
-  paused: false,
-  ended: false,
-  ...state,
-});
+const shiftRecord = (state: Partial<CheckpointRecord>) => checkpointRecord({ checkpointId: 5, checkpointType: '2', ...state });
 
 const USERS = {
   0: { id: 8, firstname: 'Bram', lastname: 'Smit', checkpoints: { 0: shiftRecord({}) } },
@@ -26,34 +13,16 @@ const USERS = {
 };
 
 function setUp(loads: ModelResult[], checkIns: Array<CheckInResult | Promise<CheckInResult>>) {
-  const bus = new PublisherSubscriber(new Topic());
-  const heard: string[] = [];
-  bus.subscribe('REFRESH_JOB', () => heard.push('REFRESH_JOB'));
-  const getUserCheckpointById = vi.fn(async () => loads.shift() ?? { success: false, data: null });
-  const checkIn = vi.fn(() => Promise.resolve(checkIns.shift() ?? { success: true, data: null }));
-  const close = vi.fn(() => heard.push('closed'));
-  const { global } = viewContext(() => {}, {
-    PublisherSubscriber: bus,
-    CheckpointService: {
-      getUserCheckpointById,
-      checkIn,
-      formatCheckpoints: (list: unknown) => Object.values(list as object),
-    } as never,
+  const { global, heard, checkIn, loaded } = checkpointDialogContext('getUserCheckpointById', loads, checkIns, {
     TimeUtil: { formatForFrontendHours: (date: string) => date.slice(11, 16) } as never,
-    ModalUtil: { close } as never,
   });
   const model = { checkpoint: { checkpointId: 5, startTime: '2026-12-28 14:30:00' }, shiftId: 101 };
   const wrapper = mount(CheckpointColleagues, { props: { model }, global, attachTo: document.body });
-  return { wrapper, heard, checkIn, getUserCheckpointById };
+  return { wrapper, heard, checkIn, getUserCheckpointById: loaded };
 }
 
 const actions = (wrapper: ReturnType<typeof mount>, row: number) =>
-  wrapper
-    .findAll('.checkpoint-user')
-    [row].findAll('button')
-    .map(
-      (button) => `${button.attributes('data-action')}:${button.attributes('disabled') === undefined ? 'on' : 'off'}`,
-    );
+  controlStates(wrapper.findAll('.checkpoint-user')[row].findAll('button'));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { viewContext } from '@test/shell/viewContext';
-import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import { Topic } from '@/application/service/Topic';
+import { checkpointDialogContext, checkpointRecord, controlStates } from '@test/support/checkpointDialogs';
 import type { CheckInResult, CheckpointRecord } from '@/jobs/CheckpointService';
 import type { ModelResult } from '@/application/model/ModelResult';
 import UserCheckpoints from './user-checkpoints-modal.vue';
@@ -11,17 +9,11 @@ vi.mock('@assets/views/jobs/details/maps-link.vue', () => ({
   default: { props: ['address'], template: '<a class="maps-link">{{ address }}</a>' },
 }));
 
-const record = (fields: Partial<CheckpointRecord>) => ({
-  startTimeframe: '',
-  pauseTimeframe: '',
-  resumeTimeframe: '',
-  endTimeframe: '',
-  started: false,
-  paused: false,
-  ended: false,
-  date: { start: '09:00', checkIn: '28/12/2026 09:02', checkInStartShift: '28/12/2026 09:31', checkInEndShift: '' },
-  ...fields,
-});
+const record = (fields: Partial<CheckpointRecord>) =>
+  checkpointRecord({
+    date: { start: '09:00', checkIn: '28/12/2026 09:02', checkInStartShift: '28/12/2026 09:31', checkInEndShift: '' },
+    ...fields,
+  });
 
 const GATE = record({
   checkpointId: 72,
@@ -33,31 +25,13 @@ const GATE = record({
 const SHIFT = record({ checkpointId: 71, checkpointType: '2', subject: 'Shift', started: true, startTimeframe: 'x' });
 
 function setUp(loads: ModelResult[], checkIns: Array<CheckInResult | Promise<CheckInResult>>) {
-  const bus = new PublisherSubscriber(new Topic());
-  const heard: string[] = [];
-  bus.subscribe('REFRESH_JOB', () => heard.push('REFRESH_JOB'));
-  const getUserCheckpointByShiftId = vi.fn(async () => loads.shift() ?? { success: false, data: null });
-  const checkIn = vi.fn(() => Promise.resolve(checkIns.shift() ?? { success: true, data: null }));
-  const { global } = viewContext(() => {}, {
-    PublisherSubscriber: bus,
-    CheckpointService: {
-      getUserCheckpointByShiftId,
-      checkIn,
-      formatCheckpoints: (list: unknown) => Object.values(list as object),
-    } as never,
-    ModalUtil: { close: vi.fn(() => heard.push('closed')) } as never,
-  });
+  const { global, heard, checkIn, loaded } = checkpointDialogContext('getUserCheckpointByShiftId', loads, checkIns);
   const model = { user: { id: 9, firstname: 'Piet', lastname: 'Mulder' }, shift: { id: 105 }, supervisorShift: '104' };
   const wrapper = mount(UserCheckpoints, { props: { model }, global, attachTo: document.body });
-  return { wrapper, heard, checkIn, getUserCheckpointByShiftId };
+  return { wrapper, heard, checkIn, getUserCheckpointByShiftId: loaded };
 }
 
-const buttons = (wrapper: ReturnType<typeof mount>) =>
-  wrapper
-    .findAll('.user-checkpoint button')
-    .map(
-      (button) => `${button.attributes('data-action')}:${button.attributes('disabled') === undefined ? 'on' : 'off'}`,
-    );
+const buttons = (wrapper: ReturnType<typeof mount>) => controlStates(wrapper.findAll('.user-checkpoint button'));
 
 afterEach(() => {
   vi.useRealTimers();
