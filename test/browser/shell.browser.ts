@@ -36,13 +36,21 @@ describe('header account area and side menu', () => {
     await expect.poll(() => page.locator('.header-dropdown-toggle').count()).toBe(2);
     await expect.poll(() => page.locator('.chat-notification').count()).toBe(1);
 
+    // The home screen asks for its own weeks of jobs, the same query among them; all are out before the click.
+    const workAsked = () =>
+      road.tenant.journal
+        .filter((entry: { path: string }) => entry.path === '/api/v1/work')
+        .map((entry: { query: Record<string, unknown> }) => entry.query.type)
+        .sort();
+    await expect.poll(workAsked).toEqual(['evaluation', 'future', 'unfilled']);
     const before = road.tenant.journal.length;
     await page.click('[data-header-dropdown="future"]');
     await expect
       .poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent())
       .toBe('Current and upcoming jobs');
-    const asked = road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
-    expect(asked?.query).toMatchObject({ type: 'future', period: 'week' });
+    // The dropdown opens at once; its list is asked for again beside it.
+    const asked = () => road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
+    await expect.poll(() => asked()?.query).toMatchObject({ type: 'future', period: 'week' });
 
     const scan = await new AxeBuilder({ page }).include('.header-account').include('#main-menu').analyze();
     expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
