@@ -104,6 +104,8 @@ export function useRoad(): Road {
     await road.context?.close();
     road.tenant.reset?.();
     road.context = await road.browser.newContext();
+    // A step that hangs fails with its own place, well inside the test's time.
+    road.context.setDefaultTimeout(15000);
     road.page = await road.context.newPage();
   });
   road.open = async (path: string) => {
