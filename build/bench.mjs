@@ -251,7 +251,7 @@ console.log(`  client      ${Math.round(clientMedian)} ms   (runs: ${round(times
 console.log(`  plain page  ${Math.round(plainMedian)} ms   (runs: ${round(times.plain)})`);
 console.log(`  ratio       ${(clientMedian / plainMedian).toFixed(2)}`);
 console.log(
-  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${requestsBefore} requests before the form shows`,
+  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${requestsBefore} ${requestsBefore === 1 ? 'request' : 'requests'} before the form shows`,
 );
 if (chatTimes[10].length > 0) {
   const [small, large] = [median(chatTimes[10]), median(chatTimes[200])];

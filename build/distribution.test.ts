@@ -87,10 +87,11 @@ describe('the distribution folder', { timeout: 180_000 }, () => {
       ? [...settings.modules, settings.entry]
       : [...page.matchAll(/<script type="module" src="([^"]+)"/g)].map((match) => match[1]);
     expect(page.includes('<link rel="modulepreload"')).toBe(false);
-    // The web page carries its screen's rules and fetches the sheets, which its script adds once that screen is drawn.
-    const styles = [
-      ...page.matchAll(web ? /<link rel="preload" as="style" href="([^"]+)"/g : /<link rel="stylesheet" href="([^"]+)"/g),
-    ].map((match) => match[1]);
+    // The web page carries its screen's rules; its script adds the sheets once that screen is drawn.
+    const styles = settings
+      ? (settings.styles as string[])
+      : [...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((match) => match[1]);
+    expect(page.includes('rel="preload"')).toBe(false);
     expect(page.includes('<link rel="stylesheet"')).toBe(!web);
     const rules = /<style data-first-screen-style>([^<]*)<\/style>/.exec(page)?.[1];
     if (web) {

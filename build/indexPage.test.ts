@@ -183,7 +183,7 @@ describe('the index page', () => {
     expect(scripts[0]).toContain('"styles":[]');
   });
 
-  it('carries the screen\'s own rules, and only fetches the sheets, which the script adds in vendor order', () => {
+  it("carries the screen's own rules and names the sheets only to its script, in vendor order", () => {
     const firstScreen = {
       screens: { en: '<form name="loginForm"><h1>Login</h1></form>' },
       fallback: 'en',
@@ -195,8 +195,6 @@ describe('the index page', () => {
     const html = page({ env: 'live', firstScreen });
     expect(lines(html, /<style|<link rel="(stylesheet|preload)"/).map((line) => line.trim())).toEqual([
       '<style data-first-screen-style>.tile{color:red}.x::after{content:"<\\/style><script>"}</style>',
-      '<link rel="preload" as="style" href="dist/styles/varnoke-vendor-1700000000000.min.css">',
-      '<link rel="preload" as="style" href="dist/styles/varnoke-styles-1700000000002.min.css">',
     ]);
     expect(html).toContain(
       '"styles":["dist/styles/varnoke-vendor-1700000000000.min.css","dist/styles/varnoke-styles-1700000000002.min.css"]',

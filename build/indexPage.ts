@@ -142,15 +142,13 @@ export function withPageScripts(policy: string, page: string): string {
 }
 
 /**
- * The rules that style the rendered screen, in the page, and the style sheets fetched beside them: the page's
- * script adds the sheets once the screen is drawn, so they never hold the first frame back.
+ * The rules that style the rendered screen, in the page. The sheets are named only to the page's script, which
+ * adds them once the screen is drawn: a sheet fetched from the head is parsed on arrival, before the rest of the
+ * page, and holds the first frame back.
  */
-function firstScreenStyleTags(style: string, styles: string[]): string {
+function firstScreenStyleTag(style: string): string {
   // Inside a style element: no "</style>" can come out of the rules ("\/" is the same character in CSS).
-  const rules = `<style ${FIRST_SCREEN.STYLE}>${style.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
-  return [rules, tags(styles, (path) => `<link rel="preload" as="style" href="${escapeAttribute(path)}">`)].join(
-    '\n' + TAG_INDENT,
-  );
+  return `<style ${FIRST_SCREEN.STYLE}>${style.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
 }
 
 /** The rendered screens, inert until the page's script picks one, and that script, which also starts the client. */
@@ -192,9 +190,13 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
   }
   const values: Record<string, string> = {
     securityPolicy: '',
-    styleTags: options.firstScreen?.style !== undefined
-      ? firstScreenStyleTags(options.firstScreen.style, options.styles)
-      : tags(options.styles, (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`),
+    styleTags:
+      options.firstScreen?.style !== undefined
+        ? firstScreenStyleTag(options.firstScreen.style)
+        : tags(
+            options.styles,
+            (path) => `<link rel="stylesheet" href="${escapeAttribute(dev ? `${path}?${now}` : path)}">`,
+          ),
     // With a rendered first screen, the page's own script fetches and starts the bundles once that screen is
     // drawn: fetched from the head on, they would take the page's time before its first frame.
     scriptTags: options.firstScreen

@@ -47,8 +47,8 @@
         function start() {
             if (started) return;
             started = true;
-            // The style sheets, fetched from the head on: added here, after the first frame, they hold no frame
-            // back. The client waits for them before it shows a screen of its own.
+            // The style sheets come after the first frame, which they would otherwise hold back. The client waits
+            // for them before it shows a screen of its own.
             settings.styles.forEach(function (href) {
                 var link = addLink('stylesheet', href);
                 link.setAttribute(settings.sheet, 'loading');

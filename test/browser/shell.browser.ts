@@ -49,7 +49,8 @@ describe('header account area and side menu', () => {
       .poll(() => page.locator('.header-account-dropdown.show .dropdown-header').textContent())
       .toBe('Current and upcoming jobs');
     // The dropdown opens at once; its list is asked for again beside it.
-    const asked = () => road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
+    const asked = () =>
+      road.tenant.journal.slice(before).find((entry: { path: string }) => entry.path === '/api/v1/work');
     await expect.poll(() => asked()?.query).toMatchObject({ type: 'future', period: 'week' });
 
     const scan = await new AxeBuilder({ page }).include('.header-account').include('#main-menu').analyze();
