@@ -94,8 +94,12 @@ export class TemplateCache {
   }
 
   /** Fetches every lazy view not in yet, one after the other; a failure is left for the view's own next use. */
-  async loadAll(): Promise<void> {
-    for (const name of this.lazy.keys()) await this.load(name).catch(() => undefined);
+  /** Fetches every lazy view in turn, each after `before` settles (by default at once). */
+  async loadAll(before: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+    for (const name of this.lazy.keys()) {
+      await before();
+      await this.load(name).catch(() => undefined);
+    }
   }
 
   names(): string[] {

@@ -19,6 +19,7 @@ export function prefetchViews(injector: Injector): void {
   router.onSuccess(() => {
     if (started || !signIn.isLoggedIn()) return;
     started = true;
-    whenIdle(() => void cache.loadAll());
+    // One view an idle period: a view's code runs when it arrives, and the screen's own answers go first.
+    void cache.loadAll(() => new Promise<void>((resolve) => whenIdle(resolve)));
   });
 }

@@ -110,4 +110,23 @@ describe('the template cache', () => {
     expect(loader).toHaveBeenCalledTimes(2);
     expect(cache.get('assets/views/later')).toBe(view);
   });
+
+  it('fetches each lazy view only once the pause before it is over', async () => {
+    const cache = new TemplateCache();
+    const loaders = ['first', 'second'].map((name) => {
+      const loader = vi.fn().mockResolvedValue(defineComponent({ name, render: () => null }));
+      cache.putLazy(`assets/views/${name}`, loader);
+      return loader;
+    });
+    const pauses: (() => void)[] = [];
+    const done = cache.loadAll(() => new Promise<void>((resolve) => pauses.push(resolve)));
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    expect(loaders.map((loader) => loader.mock.calls.length)).toEqual([0, 0]);
+    pauses[0]();
+    await vi.waitFor(() => expect(pauses).toHaveLength(2));
+    expect(loaders.map((loader) => loader.mock.calls.length)).toEqual([1, 0]);
+    pauses[1]();
+    await done;
+    expect(loaders.map((loader) => loader.mock.calls.length)).toEqual([1, 1]);
+  });
 });

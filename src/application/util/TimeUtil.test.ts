@@ -115,6 +115,29 @@ describe('TimeUtil reading', () => {
     expect(util.backendToMoment('2020-12-16 25:00:00').isValid()).toBe(false);
   });
 
+  it.each([
+    ['2020-12-16 08:05:09', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-02-29 00:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2021-02-29 00:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-13-01 00:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-12-16 24:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-12-16 23:60:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2026-03-29 02:30:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2026-10-25 02:30:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['0050-01-01 00:00:00', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-12-16T08:05:09', 'YYYY-MM-DD HH:mm:ss'],
+    ['2020-12-16 8:05:09', 'YYYY-MM-DD HH:mm:ss'],
+    ['２020-12-16 08:05:09', 'YYYY-MM-DD HH:mm:ss'],
+    ['31/12/2026', 'DD/MM/YYYY'],
+    ['31/11/2026', 'DD/MM/YYYY'],
+    ['00/12/2026', 'DD/MM/YYYY'],
+  ] as const)('reads %s as the strict pattern %s does', (text, pattern) => {
+    const read = pattern === 'DD/MM/YYYY' ? util.toMoment(text) : util.backendToMoment(text);
+    const strict = dayjs(text, pattern, true);
+    expect(read.isValid()).toBe(strict.isValid());
+    if (strict.isValid()) expect(read.valueOf()).toBe(strict.valueOf());
+  });
+
   it.each(LOCALES)('reads a long screen date back in %s', (locale) => {
     dayjs.locale(locale);
     const long = util.formatForFrontEndDateLong('2027-01-01');

@@ -29,6 +29,66 @@ function readTimeOfDay(text: string): TimeOfDay | undefined {
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
+type NumberField = 'YYYY' | 'MM' | 'DD' | 'HH' | 'mm' | 'ss';
+const NUMBER_FIELD = /YYYY|MM|DD|HH|mm|ss/g;
+
+interface NumberPattern {
+  expression: RegExp;
+  fields: NumberField[];
+}
+
+const numberPatterns = new Map<string, NumberPattern | null>();
+
+/**
+ * A pattern of a full date (and maybe a time) in fixed-width number fields between separators, as an expression
+ * that reads it; null for any other pattern. Lists of hundreds of dates read many times faster this way.
+ */
+function numberPattern(pattern: string): NumberPattern | null {
+  const known = numberPatterns.get(pattern);
+  if (known !== undefined) return known;
+  const fields: NumberField[] = [];
+  const literals: string[] = [];
+  let last = 0;
+  for (const match of pattern.matchAll(NUMBER_FIELD)) {
+    literals.push(pattern.slice(last, match.index));
+    fields.push(match[0] as NumberField);
+    last = match.index + match[0].length;
+  }
+  literals.push(pattern.slice(last));
+  const full = ['YYYY', 'MM', 'DD'].every((field) => fields.includes(field as NumberField));
+  const plain = literals.every((literal) => !/[A-Za-z[\]]/.test(literal));
+  let read: NumberPattern | null = null;
+  if (full && plain && new Set(fields).size === fields.length) {
+    const escape = (literal: string) => literal.replace(/[.*+?^${}()|\\/-]/g, '\\$&');
+    const source = fields.map((field, index) => `${escape(literals[index])}(\\d{${field.length}})`).join('');
+    read = { expression: new RegExp(`^${source}${escape(literals[fields.length])}$`), fields };
+  }
+  numberPatterns.set(pattern, read);
+  return read;
+}
+
+/**
+ * The local date of a number pattern's text; an invalid date where a field is out of range, as for a day that does
+ * not exist or an hour that the clock change skips.
+ */
+function readNumbers(text: string, pattern: NumberPattern): Dayjs {
+  const match = pattern.expression.exec(text);
+  if (!match) return dayjs('');
+  const value: Record<NumberField, number> = { YYYY: 0, MM: 1, DD: 1, HH: 0, mm: 0, ss: 0 };
+  pattern.fields.forEach((field, index) => (value[field] = Number(match[index + 1])));
+  const date = new Date(value.YYYY, value.MM - 1, value.DD, value.HH, value.mm, value.ss);
+  const read = [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
+  const given = [value.YYYY, value.MM, value.DD, value.HH, value.mm, value.ss];
+  return read.every((part, index) => part === given[index]) ? dayjs(date) : dayjs('');
+}
+
 /**
  * The client's date and time operations, in the date locale in use at each
  * call (the global locale the configuration and the language switch set).
@@ -190,7 +250,9 @@ export class TimeUtil extends DayClock {
   private read(date: Dayjs | string, pattern: string): Dayjs {
     if (typeof date !== 'string') return date;
     // Every pattern read here has fixed-width fields, so its length is the length of its text.
-    return dayjs(date.slice(0, pattern.length), pattern, true);
+    const text = date.slice(0, pattern.length);
+    const numbers = numberPattern(pattern);
+    return numbers ? readNumbers(text, numbers) : dayjs(text, pattern, true);
   }
 
   private readOnWorkDay(time: string): Dayjs {
