@@ -137,4 +137,18 @@ describe('the dialog host', () => {
     expect(wrapper.find('.dialog').text()).toBe('sign {"shiftId":3}');
     wrapper.unmount();
   });
+
+  it('keeps a dialog whose code came with its first showing for a request of its own type', async () => {
+    const { wrapper, bus, created } = host();
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    await wrapper.find('.btn-close').trigger('click');
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 4 } });
+    await flushPromises();
+    expect(created).toEqual(['sign']);
+    expect(wrapper.find('.dialog').text()).toBe('sign {"shiftId":4}');
+    wrapper.unmount();
+  });
 });

@@ -69,9 +69,12 @@ export class TemplateCache {
     return view;
   }
 
-  /** The view of a template name, or undefined for a name without a template. */
+  /**
+   * The element to show for a template name, or undefined for a name without a template. A lazy view's is its loading
+   * element, the same before and after its code came: a view shown while its code arrived is never built anew.
+   */
   find(name: string): Component | undefined {
-    return this.lazy.get(name)?.loaded ?? this.entries.get(name);
+    return this.entries.get(name);
   }
 
   /** The view itself, its code fetched first when it is lazy; rejects when the fetch fails (tried anew next call). */
