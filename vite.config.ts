@@ -135,7 +135,13 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'chat/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'assets/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'chat/**/*.test.ts',
+        'test/**/*.test.ts',
+        'build/**/*.test.ts',
+        'assets/**/*.test.ts',
+      ],
       exclude: ['test/browser/**', 'node_modules/**'],
       pool: 'threads',
       setupFiles: ['test/support/dateLocales.ts'],

@@ -5,7 +5,13 @@ import type { Plugin, PluginOption, Rolldown } from 'vite';
 import { compile } from 'sass';
 import { transform } from 'lightningcss';
 import { STYLE_TARGETS } from './styleTargets.ts';
-import { PHONE_ENVIRONMENTS, processIndex, readIndexTemplates, type IndexOptions, type PageSettings } from './indexPage.ts';
+import {
+  PHONE_ENVIRONMENTS,
+  processIndex,
+  readIndexTemplates,
+  type IndexOptions,
+  type PageSettings,
+} from './indexPage.ts';
 import { renderFirstScreens } from './firstScreen.ts';
 import { firstScreenStyles } from './firstScreenStyles.ts';
 import { readEnvironment } from './environment.ts';
@@ -208,7 +214,13 @@ export function distribution(
           if (!styles.includes(names.style)) styles.push(names.style);
           entry.code = `${banner}\n${entry.code}`;
           delete bundle['index.html'];
-          page = { env: named, scripts, styles, settings: pageSettings(env), securityPolicy: options.securityPolicy?.() };
+          page = {
+            env: named,
+            scripts,
+            styles,
+            settings: pageSettings(env),
+            securityPolicy: options.securityPolicy?.(),
+          };
           this.emitFile({ type: 'asset', fileName: 'index.html', source: processIndex(readIndexTemplates(), page) });
         },
       },

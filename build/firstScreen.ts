@@ -71,7 +71,8 @@ function render(entry: string, hashAddresses: boolean, language: string): Promis
   return new Promise<Rendered>((done, fail) => {
     worker.once('message', (answer: Rendered | { error: string }) => {
       void worker.terminate();
-      if ('error' in answer) fail(new Error(`The first screen in "${language}" failed: ${answer.error}\n${said.join('')}`));
+      if ('error' in answer)
+        fail(new Error(`The first screen in "${language}" failed: ${answer.error}\n${said.join('')}`));
       else done(answer);
     });
     worker.once('error', fail);

@@ -152,7 +152,8 @@ function withoutUnusedProperties(code: Uint8Array, readInline: string[]): string
 
 const INTERACTION_STATES = new Set(['hover', 'focus', 'focus-visible', 'focus-within', 'active']);
 /** Parts of inputs of other types than the screen's (spin buttons, pickers, file buttons). */
-const OTHER_INPUT_PARTS = /^-webkit-(inner-spin-button|outer-spin-button|search-|calendar-picker|datetime-edit|color-swatch|file-upload)/;
+const OTHER_INPUT_PARTS =
+  /^-webkit-(inner-spin-button|outer-spin-button|search-|calendar-picker|datetime-edit|color-swatch|file-upload)/;
 
 function afterInteraction(component: SelectorComponent): boolean {
   if (component.type === 'pseudo-class') return INTERACTION_STATES.has(component.kind);

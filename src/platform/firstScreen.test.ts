@@ -86,7 +86,7 @@ describe('the login screen rendered into the page', () => {
     expect(showsFirstScreen(null)).toBe(false);
   });
 
-  it('waits for the sheets the page added until each loaded or failed, and then drops the screen\'s own rules', async () => {
+  it("waits for the sheets the page added until each loaded or failed, and then drops the screen's own rules", async () => {
     document.head.innerHTML = `<style ${FIRST_SCREEN.STYLE}>.tile{}</style>`;
     const sheet = (state: string) => {
       const link = document.createElement('link');

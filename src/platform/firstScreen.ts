@@ -29,7 +29,9 @@ export interface FirstScreenInput {
 
 function isField(element: Element | null): element is Field {
   return (
-    element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement ||
+    element instanceof HTMLSelectElement
   );
 }
 
@@ -37,7 +39,10 @@ const formOf = (field: Field) => field.form?.getAttribute('name') ?? '';
 
 function hasSelection(field: Field): field is HTMLInputElement | HTMLTextAreaElement {
   // Only text-like fields keep a caret; reading it on a checkbox throws in some browsers.
-  return field instanceof HTMLTextAreaElement || (field instanceof HTMLInputElement && /^(text|password|search|email|tel|url)$/.test(field.type));
+  return (
+    field instanceof HTMLTextAreaElement ||
+    (field instanceof HTMLInputElement && /^(text|password|search|email|tel|url)$/.test(field.type))
+  );
 }
 
 /** Whether the root element shows the rendered screen. */
@@ -109,7 +114,9 @@ export function restoreFirstScreen(root: Element, input: FirstScreenInput): void
     }
   }
   if (input.submitted !== undefined) {
-    const form = [...root.querySelectorAll('form')].find((element) => (element.getAttribute('name') ?? '') === input.submitted);
+    const form = [...root.querySelectorAll('form')].find(
+      (element) => (element.getAttribute('name') ?? '') === input.submitted,
+    );
     form?.requestSubmit();
   }
 }

@@ -54,7 +54,8 @@ async function recordFrames(road: Road): Promise<void> {
     requestAnimationFrame(look);
     // Between two frames too: a form put in and taken out again within one task counts.
     new MutationObserver(() => {
-      if (document.querySelector('form[name="loginForm"]')) frames.push({ drawn: false, field: false, client: false, form: true });
+      if (document.querySelector('form[name="loginForm"]'))
+        frames.push({ drawn: false, field: false, client: false, form: true });
     }).observe(document, { childList: true, subtree: true });
   }, FIELD);
 }
@@ -138,7 +139,9 @@ describe('the login screen rendered into the page', () => {
   ])('shows the screen of the stored language %s from the first frame', async (stored, lang, title) => {
     await recordFrames(road);
     const host = new URL(road.clientUrl).hostname;
-    await road.context.addCookies([{ name: 'Varnoke.LANG', value: encodeURIComponent(stored), domain: host, path: '/' }]);
+    await road.context.addCookies([
+      { name: 'Varnoke.LANG', value: encodeURIComponent(stored), domain: host, path: '/' },
+    ]);
     const page = await road.open('/login');
     await page.waitForSelector('#app[data-v-app]');
     const headings = (await framesOf(page)).map((frame) => frame.heading).filter((heading) => heading !== undefined);

@@ -20,7 +20,9 @@ export const checkpointRecord = (fields: Partial<CheckpointRecord>) => ({
 
 /** Each control as "action:on" or "action:off". */
 export const controlStates = (buttons: DOMWrapper<Element>[]) =>
-  buttons.map((button) => `${button.attributes('data-action')}:${button.attributes('disabled') === undefined ? 'on' : 'off'}`);
+  buttons.map(
+    (button) => `${button.attributes('data-action')}:${button.attributes('disabled') === undefined ? 'on' : 'off'}`,
+  );
 
 /**
  * A checkpoint dialog's services: `load` answers with `loads` in turn, a check-in with `checkIns` in turn; the

@@ -96,8 +96,10 @@ export class TemplateCache {
     return entry.pending;
   }
 
-  /** Fetches every lazy view not in yet, one after the other; a failure is left for the view's own next use. */
-  /** Fetches every lazy view in turn, each after `before` settles (by default at once). */
+  /**
+   * Fetches every lazy view not in yet, one after the other, each once `before` settles (by default at once); a
+   * failure is left for the view's own next use.
+   */
   async loadAll(before: () => Promise<void> = () => Promise.resolve()): Promise<void> {
     for (const name of this.lazy.keys()) {
       await before();

@@ -39,7 +39,6 @@ function codeOf(event: KeyPress): number {
   return event.which || event.charCode || event.keyCode || 0;
 }
 
-
 /** Random identifiers and the key, paste and value rules of number fields. */
 export class NumberUtil {
   /** Always let through: none, backspace, enter. */

@@ -353,7 +353,11 @@ export class AuthService {
     const token = cookie.set(COOKIE.TOKEN, answer.authToken, expiry);
     // Without the record the staff flag comes from the profile answer, which the header then reads.
     dataShare.setUserData(answer.user, expiry);
-    const kept = [token, cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry), cookie.set(COOKIE.COMPANY, form.company, expiry)];
+    const kept = [
+      token,
+      cookie.set(COOKIE.API_DOMAIN, apiDomain, expiry),
+      cookie.set(COOKIE.COMPANY, form.company, expiry),
+    ];
     // Only a language the client has a table for is stored: the start applies it before anything else.
     const language = this.deps.translations.tableCode(answer.user?.language);
     if (language) this.deps.cookie.set(COOKIE.LANGUAGE, language, expiry);

@@ -5,7 +5,8 @@ import type { CheckInResult, CheckpointRecord } from '@/jobs/CheckpointService';
 import type { ModelResult } from '@/application/model/ModelResult';
 import CheckpointColleagues from './checkpoint-colleagues-modal.vue';
 
-const shiftRecord = (state: Partial<CheckpointRecord>) => checkpointRecord({ checkpointId: 5, checkpointType: '2', ...state });
+const shiftRecord = (state: Partial<CheckpointRecord>) =>
+  checkpointRecord({ checkpointId: 5, checkpointType: '2', ...state });
 
 const USERS = {
   0: { id: 8, firstname: 'Bram', lastname: 'Smit', checkpoints: { 0: shiftRecord({}) } },
