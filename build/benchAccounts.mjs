@@ -46,7 +46,9 @@ export async function benchAccounts({ browser, clientUrl, runs }) {
     await signIn.waitForURL(`${clientUrl}/`);
     await signIn.close();
     const page = await throttled(context);
-    help.push(await timed(page, `${clientUrl}/help`, (shown) => shown.waitForSelector('.static-page-text, .help-page')));
+    help.push(
+      await timed(page, `${clientUrl}/help`, (shown) => shown.waitForSelector('.static-page-text, .help-page')),
+    );
     contact.push(
       await timed(page, `${clientUrl}/contact`, async (shown) => {
         await shown.waitForSelector('.contact-name:not(:empty)');

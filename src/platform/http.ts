@@ -196,7 +196,8 @@ export function withQuery(url: string, params?: QueryRecord): string {
     if (value === undefined || value === null) continue;
     for (const item of Array.isArray(value) ? value : [value]) {
       if (item === undefined || item === null) continue;
-      const text = typeof item === 'object' ? (item instanceof Date ? item.toISOString() : JSON.stringify(item)) : String(item);
+      const text =
+        typeof item === 'object' ? (item instanceof Date ? item.toISOString() : JSON.stringify(item)) : String(item);
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
     }
   }
@@ -208,7 +209,8 @@ export function withQuery(url: string, params?: QueryRecord): string {
 export function parseBody(text: string, contentType: string | null): unknown {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const looksJson = (trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'));
+  const looksJson =
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'));
   if (looksJson || (contentType ?? '').toLowerCase().includes('json')) {
     try {
       return JSON.parse(trimmed);

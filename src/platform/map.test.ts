@@ -13,7 +13,13 @@ const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body
 describe('address lookup answers', () => {
   it.each([
     [[{ lat: '51.92', lon: '4.48' }], { lat: 51.92, lon: 4.48 }],
-    [[{ lat: 51.92, lon: 4.48 }, { lat: 1, lon: 1 }], { lat: 51.92, lon: 4.48 }],
+    [
+      [
+        { lat: 51.92, lon: 4.48 },
+        { lat: 1, lon: 1 },
+      ],
+      { lat: 51.92, lon: 4.48 },
+    ],
     [[{ lat: -90, lon: 180 }], { lat: -90, lon: 180 }],
     [[], null],
     [{ lat: 1, lon: 1 }, null],
@@ -32,14 +38,25 @@ describe('MapService', () => {
   it('looks each address up once per run, with q, format and limit, without credentials', async () => {
     const fetcher = vi.fn().mockImplementation(async () => answer([{ lat: '52', lon: '5' }]));
     const maps = new MapService(SETTINGS, fetcher);
-    const [first, second] = await Promise.all([maps.findAddress('Markt 1, Dromvalen'), maps.findAddress('Markt 1, Dromvalen')]);
+    const [first, second] = await Promise.all([
+      maps.findAddress('Markt 1, Dromvalen'),
+      maps.findAddress('Markt 1, Dromvalen'),
+    ]);
     expect(await maps.findAddress(' Markt 1, Dromvalen ')).toEqual({ lat: 52, lon: 5 });
-    expect([first, second]).toEqual([{ lat: 52, lon: 5 }, { lat: 52, lon: 5 }]);
+    expect([first, second]).toEqual([
+      { lat: 52, lon: 5 },
+      { lat: 52, lon: 5 },
+    ]);
     expect(fetcher).toHaveBeenCalledTimes(1);
     const [address, init] = fetcher.mock.calls[0];
     const url = new URL(address);
     expect(url.origin + url.pathname).toBe('http://127.0.0.1:9/geo/search');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ key: 'k', q: 'Markt 1, Dromvalen', format: 'json', limit: '1' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      key: 'k',
+      q: 'Markt 1, Dromvalen',
+      format: 'json',
+      limit: '1',
+    });
     expect(init).toMatchObject({ credentials: 'omit' });
   });
 

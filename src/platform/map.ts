@@ -120,7 +120,9 @@ export class MapService {
         map.setZoom(level);
       },
       addMarker(position, icon) {
-        const marker = L.marker(latLng(position), { icon: iconOf(icon), keyboard: false, interactive: false }).addTo(map);
+        const marker = L.marker(latLng(position), { icon: iconOf(icon), keyboard: false, interactive: false }).addTo(
+          map,
+        );
         return {
           moveTo: (next) => void marker.setLatLng(latLng(next)),
           remove: () => void marker.remove(),

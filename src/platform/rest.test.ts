@@ -37,8 +37,16 @@ describe('RestClient resources', () => {
       (rest: RestClient) => rest.one('work[hasLoader]', 12).one('questionnaire~[QUESTIONNAIRE.PUT]~', 3),
       '/api/v1/work[hasLoader]/12/questionnaire~[QUESTIONNAIRE.PUT]~/3',
     ],
-    ['an encoded id', (rest: RestClient) => rest.one('open-shift', '5/../../log?x=1'), '/api/v1/open-shift/5%2F..%2F..%2Flog%3Fx%3D1'],
-    ['an absolute address', (rest: RestClient) => rest.url('https://directory.example/client'), 'https://directory.example/client'],
+    [
+      'an encoded id',
+      (rest: RestClient) => rest.one('open-shift', '5/../../log?x=1'),
+      '/api/v1/open-shift/5%2F..%2F..%2Flog%3Fx%3D1',
+    ],
+    [
+      'an absolute address',
+      (rest: RestClient) => rest.url('https://directory.example/client'),
+      'https://directory.example/client',
+    ],
   ])('addresses %s', (_, build, address) => {
     expect(build(client().rest).address).toBe(address);
   });
@@ -55,7 +63,10 @@ describe('RestClient resources', () => {
 describe('RestClient bodies', () => {
   it('converts the body going out and the successful answer coming in', async () => {
     const { rest } = client();
-    tenant.script('POST', '/api/v1/log-work', { status: 200, body: { status: 'success', data: [{ start_time: '08:00' }] } });
+    tenant.script('POST', '/api/v1/log-work', {
+      status: 200,
+      body: { status: 'success', data: [{ start_time: '08:00' }] },
+    });
     const body = { employeeId: [5, 7], startTime: '08:00' };
     const answer = await rest.all('log-work').post(body);
     expect(tenant.journal[0].body).toEqual({ employee_id: { 0: 5, 1: 7 }, start_time: '08:00' });
@@ -86,13 +97,19 @@ describe('RestClient bodies', () => {
       .all('contact')
       .get()
       .catch((value: unknown) => value)) as HttpResponse;
-    expect(failure).toMatchObject({ status: 403, data: { status: 'error', error_text: 'no' }, config: { method: 'GET' } });
+    expect(failure).toMatchObject({
+      status: 403,
+      data: { status: 'error', error_text: 'no' },
+      config: { method: 'GET' },
+    });
   });
 
   it('marks a background call on its request', async () => {
     const http = new HttpClient();
     const flags: unknown[] = [];
-    http.interceptors.push({ request: (config) => (flags.push(config.background), { ...config, url: tenant.url + '/x' }) });
+    http.interceptors.push({
+      request: (config) => (flags.push(config.background), { ...config, url: tenant.url + '/x' }),
+    });
     tenant.script('GET', '/x', { status: 200, body: {} });
     const rest = new RestClient(http);
     await rest.all('chat/7/notifications').get({}, { background: true });

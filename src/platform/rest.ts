@@ -70,7 +70,13 @@ export class RestClient {
   }
 
   /** @internal used by RestResource */
-  async call<T>(method: HttpMethod, address: string, query: QueryRecord | undefined, body: unknown, options: CallOptions): Promise<T> {
+  async call<T>(
+    method: HttpMethod,
+    address: string,
+    query: QueryRecord | undefined,
+    body: unknown,
+    options: CallOptions,
+  ): Promise<T> {
     const init: Partial<RequestConfig> & { method: HttpMethod; url: string } = { method, url: address };
     if (query) init.params = query;
     if (method !== 'GET') init.data = this.settings.requestHook(body) ?? {};

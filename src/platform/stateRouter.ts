@@ -261,7 +261,8 @@ export class StateRouter {
   private target(route: RouteLocationNormalized): StateTarget {
     const name = String(route.name);
     const params: StateParams = {};
-    for (const [key, value] of Object.entries(route.params)) params[key] = Array.isArray(value) ? value.join('/') : value;
+    for (const [key, value] of Object.entries(route.params))
+      params[key] = Array.isArray(value) ? value.join('/') : value;
     return { name, params, query: route.query as StateQuery, data: this.states.get(name)!.data };
   }
 
@@ -283,10 +284,7 @@ export class StateRouter {
       if (own) (record as { children: RouteRecordRaw[] }).children = own;
     }
     const roots = [...this.states.values()].filter((state) => parentName(state.name) === undefined);
-    return [
-      ...roots.map((state) => records.get(state.name)!),
-      { path: '/:unknown(.*)*', redirect: this.fallback },
-    ];
+    return [...roots.map((state) => records.get(state.name)!), { path: '/:unknown(.*)*', redirect: this.fallback }];
   }
 
   private record(definition: StateDefinition): RouteRecordRaw {
@@ -294,7 +292,11 @@ export class StateRouter {
     const paramNames = [...definition.url.matchAll(/:(\w+)/g)].map((match) => match[1]);
     if (definition.templateUrl) {
       components.default = this.view(
-        { templateUrl: definition.templateUrl, controller: definition.controller, controllerAs: definition.controllerAs },
+        {
+          templateUrl: definition.templateUrl,
+          controller: definition.controller,
+          controllerAs: definition.controllerAs,
+        },
         [],
       );
     }

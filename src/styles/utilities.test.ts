@@ -42,7 +42,9 @@ describe('the trimmed Bootstrap utilities', { timeout: 60_000 }, () => {
         options,
       ).css,
     );
-    const built = classesOf(compile('src/styles/vendor.scss', options).css + compile('src/styles/main.scss', options).css);
+    const built = classesOf(
+      compile('src/styles/vendor.scss', options).css + compile('src/styles/main.scss', options).css,
+    );
 
     const missing = [...wordsOfTheClient()].filter((word) => allUtilities.has(word) && !built.has(word));
 

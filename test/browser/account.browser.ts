@@ -39,7 +39,9 @@ async function signIn(page: Page, remember = false): Promise<void> {
 
 async function cookies(): Promise<Record<string, { value: string; expires: number }>> {
   const all = await road.context.cookies();
-  return Object.fromEntries(all.map((cookie) => [cookie.name, { value: cookie.value, expires: Math.round(cookie.expires) }]));
+  return Object.fromEntries(
+    all.map((cookie) => [cookie.name, { value: cookie.value, expires: Math.round(cookie.expires) }]),
+  );
 }
 
 describe('registration', () => {
@@ -117,16 +119,19 @@ describe('password recovery', () => {
     await page.fill('input[name="password"]', 'nieuw2027');
     await page.fill('input[name="passwordConfirm"]', 'nieuw2028');
     await page.click('button[type="submit"]');
-    await expect.poll(() => page.textContent('.reset-password-page .invalid-feedback')).toBe(
-      'Please enter the same password again.',
-    );
+    await expect
+      .poll(() => page.textContent('.reset-password-page .invalid-feedback'))
+      .toBe('Please enter the same password again.');
     await page.fill('input[name="passwordConfirm"]', 'nieuw2027');
     await page.click('button[type="submit"]');
     await expect.poll(() => page.locator('.alert-success').count()).toBe(1);
     expect(sent('/api/v1/reset').map((entry) => entry.body)).toEqual([
       { reset_token: RESET_TOKEN, password: 'nieuw2027', password_confirm: 'nieuw2027', company: 'dromvalen' },
     ]);
-    expect([await page.inputValue('input[name="password"]'), await page.inputValue('input[name="passwordConfirm"]')]).toEqual(['', '']);
+    expect([
+      await page.inputValue('input[name="password"]'),
+      await page.inputValue('input[name="passwordConfirm"]'),
+    ]).toEqual(['', '']);
 
     await page.click('.application-logo');
     await page.waitForURL(road.clientUrl + '/login');
@@ -190,9 +195,9 @@ describe('account area', () => {
     await profileField(page, 'language').selectOption('ro');
     await page.click('form[name="profileForm"] button[type="submit"]');
     await expect.poll(() => page.textContent('form[name="profileForm"] .alert-danger')).toContain(EMAIL_TAKEN);
-    await expect.poll(() => page.textContent('form[name="profileForm"] button[type="submit"]')).toContain(
-      'Salvează modificările',
-    );
+    await expect
+      .poll(() => page.textContent('form[name="profileForm"] button[type="submit"]'))
+      .toContain('Salvează modificările');
     expect(await profileField(page, 'email').inputValue()).toBe('sara.staf@example.test');
     expect((await cookies())['Varnoke.LANG'].value).toBe('%22ro%22');
   });
@@ -220,7 +225,9 @@ describe('account area', () => {
         user_type: 'employee',
       },
     ]);
-    const save = road.tenant.journal.findIndex((entry: JournalEntry) => entry.method === 'POST' && entry.path === '/api/v1/profile');
+    const save = road.tenant.journal.findIndex(
+      (entry: JournalEntry) => entry.method === 'POST' && entry.path === '/api/v1/profile',
+    );
     const reads = road.tenant.journal
       .slice(save + 1)
       .filter((entry: JournalEntry) => entry.method === 'GET' && entry.path === '/api/v1/profile');
@@ -241,7 +248,9 @@ describe('account area', () => {
     });
     const address = `${road.tenant.url}/uploads/profile/21/me.png`;
     await expect.poll(() => page.getAttribute('.profile-photo img', 'src')).toBe(address);
-    await expect.poll(() => page.evaluate(() => (document.querySelector('.profile-photo img') as HTMLImageElement).naturalWidth)).toBe(8);
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('.profile-photo img') as HTMLImageElement).naturalWidth))
+      .toBe(8);
     expect(sent('/api/v1/upload')[0].body).toMatchObject({ id: '21', type: 'profile', image: { name: 'me.png' } });
     await page.click('form[name="profileForm"] button[type="submit"]');
     await expect.poll(() => sent('/api/v1/profile').length).toBe(1);
@@ -258,9 +267,9 @@ describe('account area', () => {
     await field('password').fill('nieuw2027');
     await field('passwordConfirmation').fill('nieuw2027');
     await page.click('form[name="changePasswordForm"] button[type="submit"]');
-    await expect.poll(() => page.textContent('form[name="changePasswordForm"] .alert-danger')).toContain(
-      'The old password is not correct.',
-    );
+    await expect
+      .poll(() => page.textContent('form[name="changePasswordForm"] .alert-danger'))
+      .toContain('The old password is not correct.');
     expect([await field('oldPassword').inputValue(), await field('password').inputValue()]).toEqual(['', '']);
 
     await field('oldPassword').fill(WORKER.password);

@@ -24,7 +24,9 @@ async function bundle(): Promise<string> {
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((output) => ('output' in output ? output.output : [])).find((item) => item.type === 'chunk');
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((item) => item.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error('No bundle of the server access');
   return chunk.code;
 }
@@ -48,10 +50,21 @@ describe('the server access in Chromium', () => {
   }
 
   it('sends the sign-in headers and a converted JSON body across origins, and reads the answer converted', async () => {
-    road.tenant.script('POST', '/api/v1/probe/log-work', { status: 200, body: { status: 'success', data: [{ start_time: '08:00' }] } });
-    const answer = await (await page()).evaluate(async (tenantUrl) => {
-      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
-      const access = assembleServerAccess({ domain: tenantUrl, signedIn: true, token: 'token-1', company: 'dromvalen' });
+    road.tenant.script('POST', '/api/v1/probe/log-work', {
+      status: 200,
+      body: { status: 'success', data: [{ start_time: '08:00' }] },
+    });
+    const answer = await (
+      await page()
+    ).evaluate(async (tenantUrl) => {
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') })
+        .ServerAccess;
+      const access = assembleServerAccess({
+        domain: tenantUrl,
+        signedIn: true,
+        token: 'token-1',
+        company: 'dromvalen',
+      });
       return access.rest.all('probe/log-work').post({ employeeIds: [5, 7], startTime: '08:00' });
     }, road.tenant.url);
 
@@ -62,9 +75,15 @@ describe('the server access in Chromium', () => {
   });
 
   it('uploads a chosen file as a multipart form through the upload service', async () => {
-    road.tenant.script('POST', '/api/v1/upload', { status: 200, body: { status: 'success', data: 'https://files.example/me.png' } });
-    const stored = await (await page()).evaluate(async (tenantUrl) => {
-      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
+    road.tenant.script('POST', '/api/v1/upload', {
+      status: 200,
+      body: { status: 'success', data: 'https://files.example/me.png' },
+    });
+    const stored = await (
+      await page()
+    ).evaluate(async (tenantUrl) => {
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') })
+        .ServerAccess;
       const access = assembleServerAccess({ domain: tenantUrl, signedIn: true });
       const file = new File(['png-bytes'], 'me.png', { type: 'image/png' });
       return access.injector.get('UploadFileService').upload({ id: 7, type: 'profile', files: [file] });
@@ -79,16 +98,22 @@ describe('the server access in Chromium', () => {
     road.tenant.script('GET', '/api/v1/probe/broken', { status: 500, body: '<html>down</html>' });
     road.tenant.script('GET', '/api/v1/probe/dropped', { drop: true });
     road.tenant.script('GET', '/api/v1/probe/slow', { delayMs: 1000, status: 200, body: {} });
-    const failures = await (await page()).evaluate(async (tenantUrl) => {
-      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') }).ServerAccess;
+    const failures = await (
+      await page()
+    ).evaluate(async (tenantUrl) => {
+      const { assembleServerAccess } = (window as never as { ServerAccess: typeof import('./serverAccessBundle') })
+        .ServerAccess;
       // Only the slow answer meets the short time-out: the others must not lose a race on a busy machine.
       const hasty = assembleServerAccess({ domain: tenantUrl, signedIn: true, timeout: 200 });
       const patient = assembleServerAccess({ domain: tenantUrl, signedIn: true });
       const failure = (access: typeof hasty, path: string) =>
-        access.rest.all(path).get().then(
-          () => 'succeeded',
-          (response: { status: number; data: unknown }) => ({ status: response.status, data: response.data ?? null }),
-        );
+        access.rest
+          .all(path)
+          .get()
+          .then(
+            () => 'succeeded',
+            (response: { status: number; data: unknown }) => ({ status: response.status, data: response.data ?? null }),
+          );
       return Promise.all([
         failure(patient, 'probe/broken'),
         failure(patient, 'probe/dropped'),

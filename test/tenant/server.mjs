@@ -202,7 +202,8 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error) => {
-      if (!response.headersSent) send(response, request, { status: 500, body: { status: 'error', error: String(error) } });
+      if (!response.headersSent)
+        send(response, request, { status: 500, body: { status: 'error', error: String(error) } });
     });
   });
 

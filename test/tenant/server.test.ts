@@ -15,11 +15,17 @@ describe('the fake tenant', () => {
   it('answers a preflight for the sign-in headers and lets the origin read the answer', async () => {
     const preflight = await fetch(`${tenant.url}/api/v1/work`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authtoken,company,content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authtoken,company,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authtoken, company, content-type');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'authtoken, company, content-type',
+    );
     expect(tenant.journal).toHaveLength(0);
   });
 

@@ -38,7 +38,11 @@ export interface FakeTenant {
   journal: JournalEntry[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data: Record<string, any>;
-  route(method: string, pathPattern: string, handler: (request: TenantRequest, tenant: FakeTenant) => TenantAnswer | Promise<TenantAnswer> | void): void;
+  route(
+    method: string,
+    pathPattern: string,
+    handler: (request: TenantRequest, tenant: FakeTenant) => TenantAnswer | Promise<TenantAnswer> | void,
+  ): void;
   script(method: string, path: string, answer: ScriptedAnswer): void;
   reset(): void;
   close(): Promise<void>;

@@ -27,7 +27,10 @@ describe('header account service', () => {
   ])('skips entries that are no record or have no readable time in %s, and shows the rest', async (_, data) => {
     const { deps } = fakeHeaderDependencies({
       jobs: { getNotifications: async () => ({ success: true, data: data as never }) },
-      time: { getToday: () => '2020-12-16', formatForFrontEndDateLong: (date) => (date === 'never' ? '' : `long ${date}`) },
+      time: {
+        getToday: () => '2020-12-16',
+        formatForFrontEndDateLong: (date) => (date === 'never' ? '' : `long ${date}`),
+      },
     });
     const header = new HeaderAccountService(deps);
     await header.fetchFutureJobs();

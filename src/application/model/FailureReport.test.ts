@@ -36,12 +36,23 @@ describe('buildFailureReport', () => {
     expect(JSON.stringify(report)).not.toContain('hush-1234');
   });
 
-  it.each(['shipping', 'opinion', 'spinner', 'passenger', 'inside', 'description'])('keeps the query value under %s', (key) => {
-    expect(described({ status: 400, config: { params: { [key]: 'kept' } } }).config).toEqual({ params: { [key]: 'kept' } });
-  });
+  it.each(['shipping', 'opinion', 'spinner', 'passenger', 'inside', 'description'])(
+    'keeps the query value under %s',
+    (key) => {
+      expect(described({ status: 400, config: { params: { [key]: 'kept' } } }).config).toEqual({
+        params: { [key]: 'kept' },
+      });
+    },
+  );
 
   it('reports of the answer only the envelope status, error and message', () => {
-    const data = { status: 'error', error: 'Gone', message: 'Invalid', data: { pinCode: '1234', email: 'a@b.test' }, echo: 'x' };
+    const data = {
+      status: 'error',
+      error: 'Gone',
+      message: 'Invalid',
+      data: { pinCode: '1234', email: 'a@b.test' },
+      echo: 'x',
+    };
     expect(described({ status: 400, data }).data).toEqual({ status: 'error', error: 'Gone', message: 'Invalid' });
   });
 
@@ -57,7 +68,11 @@ describe('buildFailureReport', () => {
     const long = 'e'.repeat(5000);
     const report = described({ status: 400, statusText: long, data: { status: 'error', error: long, message: long } });
     expect((report.statusText as string).length).toBe(REPORT_TEXT_LIMIT);
-    expect(report.data).toEqual({ status: 'error', error: 'e'.repeat(REPORT_TEXT_LIMIT), message: 'e'.repeat(REPORT_TEXT_LIMIT) });
+    expect(report.data).toEqual({
+      status: 'error',
+      error: 'e'.repeat(REPORT_TEXT_LIMIT),
+      message: 'e'.repeat(REPORT_TEXT_LIMIT),
+    });
   });
 
   it('masks the token and company wherever they stand, also where a cut would leave part of them', () => {

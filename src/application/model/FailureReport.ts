@@ -114,7 +114,8 @@ export function buildFailureReport(
     method: typeof config.method === 'string' ? config.method : undefined,
     url: url === undefined ? undefined : masked(url, hidden),
   };
-  if (config.params !== undefined && config.params !== null) reportedConfig.params = withoutSecrets(config.params, hidden);
+  if (config.params !== undefined && config.params !== null)
+    reportedConfig.params = withoutSecrets(config.params, hidden);
   described.config = reportedConfig;
   return { error: JSON.stringify(described), endpoint: masked(endpoint, hidden) };
 }

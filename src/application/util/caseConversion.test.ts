@@ -28,7 +28,10 @@ describe('key words', () => {
 describe('toCase', () => {
   it('turns a list inside data into a record keyed by position, both ways', () => {
     const answer = { status: 'success', data: [{ start_time: '08:00' }, { start_time: '09:00' }] };
-    expect(toCamelCase(answer)).toEqual({ status: 'success', data: { 0: { startTime: '08:00' }, 1: { startTime: '09:00' } } });
+    expect(toCamelCase(answer)).toEqual({
+      status: 'success',
+      data: { 0: { startTime: '08:00' }, 1: { startTime: '09:00' } },
+    });
 
     const request = { log: { employeeId: [5, 7] } };
     expect(toSnakeCase(request)).toEqual({ log: { employee_id: { 0: 5, 1: 7 } } });

@@ -156,7 +156,10 @@ function setUp(options: { environment?: string; details?: ModelResult<ClientDeta
   const client = {
     findClientDetails: (query: unknown) => {
       lookups.push(query);
-      return Promise.resolve({ ...(options.details ?? { success: true, data: { ...DETAILS }, error: null }), answered: true });
+      return Promise.resolve({
+        ...(options.details ?? { success: true, data: { ...DETAILS }, error: null }),
+        answered: true,
+      });
     },
     get: () => Promise.resolve({ success: true, data: {} }),
   } as unknown as Client;
@@ -322,16 +325,19 @@ describe('AuthService sign-in', () => {
     expect([dataShare.getApiDomain(), dataShare.checkedOrigin()]).toEqual([DETAILS.api, DETAILS.api]);
   });
 
-  it.each(['AUTH_TOKEN', 'API_DOMAIN', 'COMPANY'])('ends the sign-in at start when %s has a planted twin', async (key) => {
-    const first = setUp();
-    await first.auth.login(FORM, DETAILS.api, DETAILS.client);
-    const later = setUp();
-    for (const [name, cookie] of first.jar.cookies) later.jar.cookies.set(name, cookie);
-    later.jar.planted.set(`Varnoke.${key}`, JSON.stringify('planted'));
-    later.auth.determineUserStatus();
-    expect(later.dataShare.isLoggedIn()).toBe(false);
-    expect([later.jar.cookies.size, later.jar.planted.size]).toEqual([0, 0]);
-  });
+  it.each(['AUTH_TOKEN', 'API_DOMAIN', 'COMPANY'])(
+    'ends the sign-in at start when %s has a planted twin',
+    async (key) => {
+      const first = setUp();
+      await first.auth.login(FORM, DETAILS.api, DETAILS.client);
+      const later = setUp();
+      for (const [name, cookie] of first.jar.cookies) later.jar.cookies.set(name, cookie);
+      later.jar.planted.set(`Varnoke.${key}`, JSON.stringify('planted'));
+      later.auth.determineUserStatus();
+      expect(later.dataShare.isLoggedIn()).toBe(false);
+      expect([later.jar.cookies.size, later.jar.planted.size]).toEqual([0, 0]);
+    },
+  );
 
   it.each([
     ['a number', 5],
@@ -599,7 +605,8 @@ describe('account requests', () => {
   it.each([
     [
       'a password change',
-      (account: AccountService) => account.changePassword({ oldPassword: 'a', password: 'b', passwordConfirmation: 'c' }),
+      (account: AccountService) =>
+        account.changePassword({ oldPassword: 'a', password: 'b', passwordConfirmation: 'c' }),
       'change-password',
       { oldPassword: 'a', newPassword: 'b', passwordConfirm: 'c' },
     ],

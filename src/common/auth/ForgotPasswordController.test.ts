@@ -51,9 +51,17 @@ describe('forgotten password', () => {
     auth.forgotPassword.mockResolvedValueOnce(REFUSED);
     await controller.submit();
     expect(auth.forgotPassword).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'jan.werker', currentDomain: 'https://client.example', company: 'dromvalen' }),
+      expect.objectContaining({
+        username: 'jan.werker',
+        currentDomain: 'https://client.example',
+        company: 'dromvalen',
+      }),
     );
-    expect([controller.showError, controller.showConfirmation, controller.form.username]).toEqual([true, false, 'jan.werker']);
+    expect([controller.showError, controller.showConfirmation, controller.form.username]).toEqual([
+      true,
+      false,
+      'jan.werker',
+    ]);
     await controller.submit();
     expect([controller.showError, controller.showConfirmation, controller.form.username]).toEqual([false, true, '']);
     await controller.submit();
@@ -69,7 +77,11 @@ describe('forgotten password', () => {
     auth.forgotPassword.mockResolvedValue(NO_ANSWER);
     controller.form.username = 'jan.werker';
     await controller.submit();
-    expect([controller.showError, controller.showConfirmation, controller.form.username]).toEqual([false, false, 'jan.werker']);
+    expect([controller.showError, controller.showConfirmation, controller.form.username]).toEqual([
+      false,
+      false,
+      'jan.werker',
+    ]);
     expect(toasts).toEqual([{ status: 0 }]);
   });
 });
@@ -99,7 +111,11 @@ describe('password reset', () => {
       passwordConfirm: 'geheim1',
       errorMessage: '',
     });
-    expect([controller.showConfirmation, controller.form.password, controller.form.passwordConfirm]).toEqual([true, '', '']);
+    expect([controller.showConfirmation, controller.form.password, controller.form.passwordConfirm]).toEqual([
+      true,
+      '',
+      '',
+    ]);
   });
 
   it('leaves the token out when the address has none', () => {
@@ -115,7 +131,10 @@ describe('password reset', () => {
     const { auth, controller } = setUp('t');
     Object.assign(controller.form, { password, passwordConfirm });
     await controller.submit();
-    expect([controller.fieldError('password')?.key, controller.fieldError('passwordConfirm')?.key]).toEqual([first, second]);
+    expect([controller.fieldError('password')?.key, controller.fieldError('passwordConfirm')?.key]).toEqual([
+      first,
+      second,
+    ]);
     expect(auth.resolveCompany).not.toHaveBeenCalled();
   });
 
@@ -132,6 +151,10 @@ describe('password reset', () => {
     auth.resetPassword.mockResolvedValue(REFUSED);
     Object.assign(controller.form, { password: 'geheim1', passwordConfirm: 'geheim1' });
     await controller.submit();
-    expect([controller.showError, controller.form.errorMessage, controller.form.password]).toEqual([true, 'Unknown', 'geheim1']);
+    expect([controller.showError, controller.form.errorMessage, controller.form.password]).toEqual([
+      true,
+      'Unknown',
+      'geheim1',
+    ]);
   });
 });

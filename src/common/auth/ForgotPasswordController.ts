@@ -26,7 +26,12 @@ export class ForgotPasswordController extends CompanyAccountForm<'username', Rem
 
   constructor(deps: ForgotPasswordDependencies) {
     super(deps);
-    this.form = { company: LOGIN_COMPANY, username: '', errorMessage: '', currentDomain: currentDomain(deps.address()) };
+    this.form = {
+      company: LOGIN_COMPANY,
+      username: '',
+      errorMessage: '',
+      currentDomain: currentDomain(deps.address()),
+    };
   }
 
   protected call(account: AccountService, form: ReminderFormModel): Promise<AccountResult> {

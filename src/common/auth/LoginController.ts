@@ -77,7 +77,9 @@ export class LoginController {
     if (!lookup.details) {
       // A lookup without an answer says nothing of the company. The form stays submitted and no timer hides this box.
       this.showLoginError = true;
-      this.form.errorMessage = await this.deps.translations.translate(lookup.answered ? 'LOGIN.COMPANY_ERROR' : GENERAL_ERROR);
+      this.form.errorMessage = await this.deps.translations.translate(
+        lookup.answered ? 'LOGIN.COMPANY_ERROR' : GENERAL_ERROR,
+      );
       return;
     }
     const { details } = lookup;

@@ -15,7 +15,9 @@ const USER = { id: 21, username: 'jan.werker', firstname: 'Jan', lastname: 'Werk
 
 function setUp(current = 'Varnoke.MyAccount') {
   const auth = {
-    getUserData: vi.fn<() => Promise<UserDataResult>>().mockResolvedValue({ success: true, data: USER as never, answered: true }),
+    getUserData: vi
+      .fn<() => Promise<UserDataResult>>()
+      .mockResolvedValue({ success: true, data: USER as never, answered: true }),
   };
   const translations = new TranslationService();
   translations.useTables({ en: { MY_ACCOUNT: { TABS: { PROFILE: 'Profile', SETTINGS: 'Settings' } } } });
@@ -59,7 +61,11 @@ describe('account screen', () => {
   it('leaves the edit view and reads again on "PROFILE_UPDATED", until destroyed', async () => {
     const { auth, bus, controller } = setUp();
     await controller.goToEdit();
-    auth.getUserData.mockResolvedValue({ success: true, data: { ...USER, firstname: 'Johan' } as never, answered: true });
+    auth.getUserData.mockResolvedValue({
+      success: true,
+      data: { ...USER, firstname: 'Johan' } as never,
+      answered: true,
+    });
     bus.publish(APP_EVENTS.PROFILE.UPDATED);
     expect(controller.editable).toBe(false);
     await vi.waitFor(() => expect(controller.record.firstname).toBe('Johan'));

@@ -9,7 +9,15 @@ export function MyAccountStates(injector: Injector): void {
   const { APPLICATION, MY_ACCOUNT } = injector.table('STATES');
   const account = `${MY_ACCOUNT.ROOT}`;
   registerStateRows(injector, [
-    { name: account, url: '/my-account', template: 'auth/my-account', controller: 'MyAccountController', controllerAs: 'mac', isPrivate: true, pageTitle: 'My Account' },
+    {
+      name: account,
+      url: '/my-account',
+      template: 'auth/my-account',
+      controller: 'MyAccountController',
+      controllerAs: 'mac',
+      isPrivate: true,
+      pageTitle: 'My Account',
+    },
     {
       name: `${account}.${MY_ACCOUNT.PROFILE}`,
       url: '/profile',

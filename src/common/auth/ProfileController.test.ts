@@ -145,21 +145,35 @@ describe('profile form', () => {
 describe('password change', () => {
   function setUp() {
     const auth = { changePassword: vi.fn().mockResolvedValue({ success: true, error: null, answered: true }) };
-    const controller = new SettingsController({ account: auth as unknown as AccountService, bus: bus().topics, events: APP_EVENTS });
+    const controller = new SettingsController({
+      account: auth as unknown as AccountService,
+      bus: bus().topics,
+      events: APP_EVENTS,
+    });
     return { auth, controller };
   }
 
   it('empties the three fields on a refusal, and after a success shows only the green box', async () => {
     const { auth, controller } = setUp();
     auth.changePassword.mockResolvedValueOnce({ success: false, error: 'Wrong', answered: true });
-    Object.assign(controller.form, { oldPassword: 'werken2026', password: 'nieuw2027', passwordConfirmation: 'nieuw2027' });
+    Object.assign(controller.form, {
+      oldPassword: 'werken2026',
+      password: 'nieuw2027',
+      passwordConfirmation: 'nieuw2027',
+    });
     await controller.changePassword();
     expect(controller.form).toEqual({ oldPassword: '', password: '', passwordConfirmation: '', errorMessage: 'Wrong' });
     expect([controller.showError, controller.showConfirmation]).toEqual([true, false]);
 
-    Object.assign(controller.form, { oldPassword: 'werken2026', password: 'nieuw2027', passwordConfirmation: 'nieuw2027' });
+    Object.assign(controller.form, {
+      oldPassword: 'werken2026',
+      password: 'nieuw2027',
+      passwordConfirmation: 'nieuw2027',
+    });
     await controller.changePassword();
-    expect(auth.changePassword).toHaveBeenLastCalledWith(expect.objectContaining({ oldPassword: 'werken2026', password: 'nieuw2027' }));
+    expect(auth.changePassword).toHaveBeenLastCalledWith(
+      expect.objectContaining({ oldPassword: 'werken2026', password: 'nieuw2027' }),
+    );
     expect(controller.form).toEqual({ oldPassword: '', password: '', passwordConfirmation: '', errorMessage: '' });
     expect([controller.showError, controller.showConfirmation]).toEqual([false, true]);
   });

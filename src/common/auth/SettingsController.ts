@@ -18,7 +18,12 @@ export interface SettingsDependencies {
   events: ConstantTables['APP_EVENTS'];
 }
 
-const emptyForm = (): PasswordFormModel => ({ oldPassword: '', password: '', passwordConfirmation: '', errorMessage: '' });
+const emptyForm = (): PasswordFormModel => ({
+  oldPassword: '',
+  password: '',
+  passwordConfirmation: '',
+  errorMessage: '',
+});
 
 /** The settings tab: the password change. */
 export class SettingsController {

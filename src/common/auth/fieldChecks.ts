@@ -78,7 +78,8 @@ export function firstFailure(value: unknown, checks: readonly FieldCheck[]): Fie
     }
     if (check.kind === 'email' && !isValidEmail(text)) return { key: 'VALIDATIONS_ERRORS.NOT_A_VALID_EMAIL' };
     if (check.kind === 'phone' && !isValidPhone(text)) return { key: 'VALIDATIONS_ERRORS.NOT_A_VALID_PHONE_NUMBER' };
-    if (check.kind === 'compareTo' && !compareTo(value, check.against())) return { key: 'VALIDATIONS_ERRORS.MUST_MATCH' };
+    if (check.kind === 'compareTo' && !compareTo(value, check.against()))
+      return { key: 'VALIDATIONS_ERRORS.MUST_MATCH' };
   }
   return undefined;
 }

@@ -25,12 +25,15 @@ describe('read-only profile rows', () => {
     ]);
   });
 
-  it.each(['gender', 'phone', 'mobile', 'language'] as const)('hides the %s row for the empty text, shows it empty for null', (field) => {
-    expect(profileRows({ ...FULL, [field]: '' }).map((row) => row.key)).not.toContain(field);
-    const row = profileRows({ ...FULL, [field]: null }).find((candidate) => candidate.key === field);
-    expect(row).toMatchObject({ value: '' });
-    expect(row?.valueKey).toBeUndefined();
-  });
+  it.each(['gender', 'phone', 'mobile', 'language'] as const)(
+    'hides the %s row for the empty text, shows it empty for null',
+    (field) => {
+      expect(profileRows({ ...FULL, [field]: '' }).map((row) => row.key)).not.toContain(field);
+      const row = profileRows({ ...FULL, [field]: null }).find((candidate) => candidate.key === field);
+      expect(row).toMatchObject({ value: '' });
+      expect(row?.valueKey).toBeUndefined();
+    },
+  );
 
   it('keeps name, user name and e-mail rows for an empty record, without a mail link', () => {
     const rows = profileRows({});

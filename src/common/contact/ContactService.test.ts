@@ -4,7 +4,12 @@ import { ContactService } from '@/common/contact/ContactService';
 import { ContactController } from '@/common/contact/ContactController';
 
 const RECORD = { name: 'Dromvalen', address: 'Markt 1', holdingName: 'Groep', phone: '010', email: 'p@d.example' };
-const answered = (result: Partial<ContactResult>): ContactResult => ({ success: true, data: RECORD, answered: true, ...result });
+const answered = (result: Partial<ContactResult>): ContactResult => ({
+  success: true,
+  data: RECORD,
+  answered: true,
+  ...result,
+});
 
 describe('contact details', () => {
   it('keeps the record for the run: null after a refusal, unchanged after a failed request', async () => {

@@ -9,7 +9,10 @@ function setUp(loggedIn = true) {
   const answers = [{ success: true, data: { count: 3 } }];
   const chat = { getNumberOfUnseenNotifications: vi.fn(async () => answers[0]) };
   const bus = new PublisherSubscriber(new Topic());
-  const service = new ChatNotificationService(chat, signIn, { bus, topics: { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' } });
+  const service = new ChatNotificationService(chat, signIn, {
+    bus,
+    topics: { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' },
+  });
   const badge = () =>
     new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000);
   return { signIn, answers, chat, service, bus, badge };
@@ -76,17 +79,20 @@ describe('unread-chat badge', () => {
     controller.destroy();
   });
 
-  it.each(['LOGOUT', 'INVALID_TOKEN'] as const)('forgets the count on %s after the badge was removed, and drops a late answer', async (topic) => {
-    const { chat, badge, bus, service } = setUp();
-    const controller = badge();
-    await vi.advanceTimersByTimeAsync(0);
-    let answer: (value: { success: boolean; data: { count: number } }) => void = () => undefined;
-    chat.getNumberOfUnseenNotifications.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    void service.fetchAllNotifications();
-    controller.destroy();
-    bus.publish(topic);
-    answer({ success: true, data: { count: 9 } });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(service.getAll()).toBeUndefined();
-  });
+  it.each(['LOGOUT', 'INVALID_TOKEN'] as const)(
+    'forgets the count on %s after the badge was removed, and drops a late answer',
+    async (topic) => {
+      const { chat, badge, bus, service } = setUp();
+      const controller = badge();
+      await vi.advanceTimersByTimeAsync(0);
+      let answer: (value: { success: boolean; data: { count: number } }) => void = () => undefined;
+      chat.getNumberOfUnseenNotifications.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      void service.fetchAllNotifications();
+      controller.destroy();
+      bus.publish(topic);
+      answer({ success: true, data: { count: 9 } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.getAll()).toBeUndefined();
+    },
+  );
 });

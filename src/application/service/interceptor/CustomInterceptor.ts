@@ -30,7 +30,12 @@ export class CustomInterceptor {
     private readonly constants: typeof INTERCEPTOR_CONSTANT,
   ) {
     const types = constants.INTERCEPTOR_TYPE;
-    this.handlers = { [types.REQUEST]: [], [types.REQUEST_ERROR]: [], [types.RESPONSE]: [], [types.RESPONSE_ERROR]: [] };
+    this.handlers = {
+      [types.REQUEST]: [],
+      [types.REQUEST_ERROR]: [],
+      [types.RESPONSE]: [],
+      [types.RESPONSE_ERROR]: [],
+    };
   }
 
   registerRequestInterceptor(handler: Handler): HandlerRegistration {

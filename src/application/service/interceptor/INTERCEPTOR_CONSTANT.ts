@@ -16,7 +16,8 @@ export const INTERCEPTOR_CONSTANT = Object.freeze({
   }),
 } as const);
 
-export type InterceptorType = (typeof INTERCEPTOR_CONSTANT.INTERCEPTOR_TYPE)[keyof typeof INTERCEPTOR_CONSTANT.INTERCEPTOR_TYPE];
+export type InterceptorType =
+  (typeof INTERCEPTOR_CONSTANT.INTERCEPTOR_TYPE)[keyof typeof INTERCEPTOR_CONSTANT.INTERCEPTOR_TYPE];
 
 declare module '@/platform/registry' {
   interface Components {

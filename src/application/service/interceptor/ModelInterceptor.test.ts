@@ -36,7 +36,11 @@ const request = (url: string, method: RequestConfig['method'] = 'GET'): RequestC
 describe('ModelInterceptor', () => {
   it.each([
     ['/api/v1/work[hasLoader]', `${DOMAIN}/api/v1/work`, { hasLoader: true }],
-    ['/api/v1/log-work~[LOG-WORK.PUT]~', `${DOMAIN}/api/v1/log-work`, { hasNotification: true, messageKey: 'LOG-WORK.PUT' }],
+    [
+      '/api/v1/log-work~[LOG-WORK.PUT]~',
+      `${DOMAIN}/api/v1/log-work`,
+      { hasNotification: true, messageKey: 'LOG-WORK.PUT' },
+    ],
     [
       '/api/v1/work[hasLoader]/12/questionnaire~[QUESTIONNAIRE.PUT]~/3',
       `${DOMAIN}/api/v1/work/12/questionnaire/3`,
@@ -52,7 +56,11 @@ describe('ModelInterceptor', () => {
     const { handler } = setup();
     const result = handler.request(request(url));
     expect(result.url).toBe(sent);
-    expect({ hasLoader: result.hasLoader, hasNotification: result.hasNotification, messageKey: result.messageKey }).toEqual({
+    expect({
+      hasLoader: result.hasLoader,
+      hasNotification: result.hasNotification,
+      messageKey: result.messageKey,
+    }).toEqual({
       hasLoader: undefined,
       hasNotification: undefined,
       messageKey: undefined,

@@ -8,16 +8,30 @@ function setup(...stored: [string | undefined] | []) {
   const domain = stored.length ? stored[0] : 'https://tenant.example.com';
   const bus = { publish: vi.fn() };
   const stateUtil = { go: vi.fn() };
-  const handler = new ResponseInterceptor(bus, stateUtil, { getApiDomain: () => domain }, {
-    events: APP_EVENTS,
-    states: APP_CONST.STATES,
-    environment: 'live',
-  });
+  const handler = new ResponseInterceptor(
+    bus,
+    stateUtil,
+    { getApiDomain: () => domain },
+    {
+      events: APP_EVENTS,
+      states: APP_CONST.STATES,
+      environment: 'live',
+    },
+  );
   return { handler, bus, stateUtil, topics: () => bus.publish.mock.calls.map(([topic]) => topic) };
 }
 
-function answer(status: number, data: unknown = { status: 'success' }, flags: Partial<RequestConfig> = {}): HttpResponse {
-  return { status, statusText: '', data, config: { method: 'GET', url: 'https://tenant.example.com/api/v1/x', headers: {}, ...flags } };
+function answer(
+  status: number,
+  data: unknown = { status: 'success' },
+  flags: Partial<RequestConfig> = {},
+): HttpResponse {
+  return {
+    status,
+    statusText: '',
+    data,
+    config: { method: 'GET', url: 'https://tenant.example.com/api/v1/x', headers: {}, ...flags },
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -96,7 +110,10 @@ describe('ResponseInterceptor on failures', () => {
     'publishes "INVALID_TOKEN" for any failure, an absolute one too, while the stored domain is %j',
     (domain) => {
       const { handler, topics } = setup(domain);
-      handler.responseError({ ...answer(404), config: { method: 'GET', url: 'https://directory.example/client', headers: {} } });
+      handler.responseError({
+        ...answer(404),
+        config: { method: 'GET', url: 'https://directory.example/client', headers: {} },
+      });
       expect(topics()).toEqual(['INVALID_TOKEN']);
     },
   );

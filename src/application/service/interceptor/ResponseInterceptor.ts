@@ -15,7 +15,12 @@ export interface ResponseInterceptorSettings {
 }
 
 const INVALID_TOKEN_MESSAGE = 'Invalid auth token!';
-const STATUS = { UNAUTHORIZED: 401, INTERNAL_SERVER_ERROR: 500, SERVICE_UNAVAILABLE: 503, GATEWAY_TIMEOUT: 504 } as const;
+const STATUS = {
+  UNAUTHORIZED: 401,
+  INTERNAL_SERVER_ERROR: 500,
+  SERVICE_UNAVAILABLE: 503,
+  GATEWAY_TIMEOUT: 504,
+} as const;
 
 /**
  * The response handler: expired sign-ins, server outages, toasts and the end
