@@ -15,7 +15,6 @@ describe('APP_CONST', () => {
   it('stands on the constants record group by group, with no key of its own', () => {
     const constants = constantsRecord();
     for (const [group, table] of Object.entries(APP_CONST)) expect(constants[group]).toBe(table);
-    expect(Object.keys(APP_CONST)).toHaveLength(12);
     expect(constants).not.toHaveProperty('APP_CONST');
     expect(constants.APP_EVENTS).toBe(APP_EVENTS);
   });

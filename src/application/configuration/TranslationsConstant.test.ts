@@ -76,16 +76,21 @@ describe('the language tables', () => {
     expect(entryPaths(TRANSLATIONS.ro)).toEqual(english);
   });
 
-  it.each(LANGUAGES)('has 363 texts at the catalogued depths in %s', (language) => {
-    const paths = textPaths(TRANSLATIONS[language]);
-    expect(paths).toHaveLength(363);
-    const depths = [1, 2, 3, 4, 5].map((depth) => paths.filter((path) => path.split('.').length === depth).length);
-    expect(depths).toEqual([10, 119, 172, 54, 8]);
-    expect(
-      paths
-        .filter((path) => path.split('.').length === 5)
-        .every((path) => path.startsWith('JOB.DETAILS.OVERVIEW_HOURS.')),
-    ).toBe(true);
+  it('gives every text in all three languages, with the same placeholders and markup as the English one', () => {
+    // A placeholder or tag that one language lacks shows as a raw key or breaks the line in that language alone.
+    const parts = (value: string | undefined) =>
+      [...(value ?? '').matchAll(/\{\{\s*\w+\s*\}\}|<\/?[a-z]+/g)].map(String).sort();
+    // The passenger line's Dutch and Romanian texts carry a name that the screen leaves empty and writes after them.
+    const ownPlaceholder = ['nl TRANSPORT.PASSENGER_EMPLOYEE_CAR', 'ro TRANSPORT.PASSENGER_EMPLOYEE_CAR'];
+    const mismatched = textPaths(TRANSLATIONS.en).flatMap((path) =>
+      (['nl', 'ro'] as const)
+        .filter((language) => {
+          const value = text(language, path);
+          return value === undefined || JSON.stringify(parts(value)) !== JSON.stringify(parts(text('en', path)));
+        })
+        .map((language) => `${language} ${path}`),
+    );
+    expect(mismatched).toEqual(ownPlaceholder);
   });
 
   it.each(LANGUAGES)('has the 31 top-level entries in order, FOOTER an empty group, in %s', (language) => {

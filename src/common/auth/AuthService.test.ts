@@ -435,22 +435,11 @@ describe('AuthService sign-out', () => {
     expect(translations.current()).toBe('nl');
   });
 
-  it('removes the nine keys in order', async () => {
+  it('clears every key of the stored sign-in, whatever the sign-in wrote', async () => {
     const { auth, jar } = await signedIn();
+    for (const key of Object.values(AUTH_CONST.COOKIE)) jar.cookies.set(`Varnoke.${key}`, '"kept"');
     auth.removeCookies();
-    expect(jar.removed).toEqual(
-      [
-        'AUTH_TOKEN',
-        'USER_DATA',
-        'API_DOMAIN',
-        'COMPANY',
-        'USER_FIRE_CHAT_ID',
-        'LANG',
-        'REMEMBER_ME',
-        'FULL_COMPANY',
-        'APPROVE_HOUR_SETTING',
-      ].map((key) => `Varnoke.${key}`),
-    );
+    expect(Object.values(AUTH_CONST.COOKIE).filter((key) => jar.cookies.has(`Varnoke.${key}`))).toEqual([]);
   });
 });
 

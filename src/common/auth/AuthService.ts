@@ -255,20 +255,10 @@ export class AuthService {
     return this.resultOf(envelope);
   }
 
-  /** Clears the stored sign-in and both flags at once; the language in use stays. */
+  /** Clears every key of the stored sign-in and both flags at once; the language in use stays. */
   removeCookies(): void {
     const { COOKIE } = this.deps.auth;
-    for (const key of [
-      COOKIE.TOKEN,
-      COOKIE.USER_DATA,
-      COOKIE.API_DOMAIN,
-      COOKIE.COMPANY,
-      COOKIE.USER_FIRE_CHAT_ID,
-      COOKIE.LANGUAGE,
-      COOKIE.REMEMBER_ME,
-      COOKIE.FULL_COMPANY,
-      COOKIE.APPROVE_HOUR_SETTING,
-    ]) {
+    for (const key of Object.values(COOKIE)) {
       this.deps.cookie.remove(key);
     }
     this.deps.dataShare.isLoggedIn(false);

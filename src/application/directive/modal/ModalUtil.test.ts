@@ -40,8 +40,15 @@ describe('ModalUtil', () => {
     expect(heard).toEqual([['CLOSE', {}]]);
   });
 
-  it('names every type by its own key', () => {
+  it('names every type by its own key and opens each through an operation of its own', () => {
     expect(Object.entries(MODAL_CONST.TYPES).every(([key, value]) => key === value)).toBe(true);
-    expect(Object.keys(MODAL_CONST.TYPES)).toHaveLength(13);
+    const { modal, heard } = util();
+    const operations = Object.getOwnPropertyNames(ModalUtil.prototype).filter(
+      (name) => !['constructor', 'open', 'close'].includes(name),
+    );
+    for (const name of operations) (modal[name as keyof ModalUtil] as (model: unknown) => void).call(modal, {});
+    const opened = heard.map(([, info]) => (info as { type: string }).type);
+    expect([...new Set(opened)].sort()).toEqual(Object.values(MODAL_CONST.TYPES).sort());
+    expect(opened).toHaveLength(new Set(opened).size);
   });
 });
