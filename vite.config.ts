@@ -142,7 +142,12 @@ export default defineConfig(({ mode }) => {
         'build/**/*.test.ts',
         'assets/**/*.test.ts',
       ],
-      exclude: ['test/browser/**', 'node_modules/**'],
+      // The three release builds run in the build step of `npm test` (test:build), not in every run while working.
+      exclude: [
+        'test/browser/**',
+        'node_modules/**',
+        ...(process.env.BUILD_TESTS ? [] : ['build/distribution.test.ts']),
+      ],
       pool: 'threads',
       setupFiles: ['test/support/dateLocales.ts'],
     },

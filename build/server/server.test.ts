@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const SERVER = fileURLToPath(new URL('./server.js', import.meta.url));
@@ -16,16 +17,26 @@ let output = '';
 let url = '';
 
 beforeAll(async () => {
+  // The skeleton has a package file of its own: without its packages the server dies at once.
+  if (!existsSync(fileURLToPath(new URL('./node_modules/express', import.meta.url)))) {
+    throw new Error('build/server has no packages: run `npm ci --prefix build/server`');
+  }
   child = spawn(process.execPath, [SERVER], { env: { ...process.env, PORT: '0', HOST: '' } });
   child.stdout?.setEncoding('utf8');
+  let errors = '';
+  child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
+  const exited = once(child, 'exit').then(([code]) => {
+    throw new Error(`the server ended (${code}) before it listened: ${errors}`);
+  });
   while (!/\n\n/.test(output)) {
-    const [chunk] = (await once(child.stdout!, 'data')) as [string];
+    const [chunk] = (await Promise.race([once(child.stdout!, 'data'), exited])) as [string];
     output += chunk;
   }
+  exited.catch(() => undefined);
   url = `http://${/Server listening on (\S+)/.exec(output)![1]}`;
 }, 30_000);
 afterAll(() => {
-  child.kill();
+  child?.kill();
 });
 
 // Two cases start Node with express: slow on a busy machine.

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchChromium } from './chromium';
+import { chromiumPath, launchChromium } from './chromium';
 // @ts-expect-error plain JavaScript module without types
 import { serveStatic } from '../../build/staticServer.mjs';
 // @ts-expect-error plain JavaScript module without types
@@ -88,6 +89,11 @@ export function useRoad(): Road {
   const road = {} as Road;
   let closeClient: () => Promise<void>;
   beforeAll(async () => {
+    // Without the build every page would wait out its time: say at once what to run.
+    for (const file of ['dist/test/index.html', 'dist/test/chat/main.html']) {
+      if (!existsSync(file)) throw new Error(`${file} is missing: run \`npm run build:test\` first`);
+    }
+    chromiumPath();
     road.tenant = await startTenant({ port: 0 });
     const client = await serveStatic('dist/test', { port: 0, settings: { tenant: road.tenant.url } });
     road.clientUrl = client.url;
