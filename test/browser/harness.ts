@@ -83,9 +83,10 @@ export interface Road {
 
 /**
  * Starts the fake tenant, serves dist/test and launches Chromium for one test
- * file; every test gets a fresh browser context (no cookies) and a reset tenant.
+ * file; every test gets a fresh browser context (no cookies) and a reset tenant. `today` ("YYYY-MM-DD") is the day
+ * the tenant's sample dates follow, for a test that fixes the page's day too.
  */
-export function useRoad(): Road {
+export function useRoad({ today }: { today?: string } = {}): Road {
   const road = {} as Road;
   let closeClient: () => Promise<void>;
   beforeAll(async () => {
@@ -94,7 +95,7 @@ export function useRoad(): Road {
       if (!existsSync(file)) throw new Error(`${file} is missing: run \`npm run build:test\` first`);
     }
     chromiumPath();
-    road.tenant = await startTenant({ port: 0 });
+    road.tenant = await startTenant({ port: 0, today });
     const client = await serveStatic('dist/test', { port: 0, settings: { tenant: road.tenant.url } });
     road.clientUrl = client.url;
     closeClient = client.close;

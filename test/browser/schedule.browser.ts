@@ -3,23 +3,26 @@ import type { Page, Request } from 'playwright-core';
 import { useRoad } from './harness';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026' };
-// Wednesday 30 December 2026, 10:00 in Amsterdam: Monday and Tuesday of the sample week lie before today.
+// Wednesday 30 December 2026, 10:00 in Amsterdam: Monday and Tuesday of the sample week lie before today, and the
+// week runs into the next year. The tenant's samples follow that day.
 const TODAY = new Date('2026-12-30T10:00:00+01:00');
 
 describe('the availability screen', () => {
-  const road = useRoad();
+  const road = useRoad({ today: '2026-12-30' });
 
   async function openSchedule(viewport = { width: 1280, height: 900 }): Promise<Page> {
     await road.context.close();
     road.context = await road.browser.newContext({ timezoneId: 'Europe/Amsterdam', viewport });
     road.page = await road.context.newPage();
     const page = road.page;
-    await page.clock.setFixedTime(TODAY);
+    // Signed in by the browser's own clock, so the sign-in cookies' lifetimes count from the day the browser lives
+    // in; only then does the page's day move to the sample week.
     await page.goto(road.clientUrl + '/login');
     await page.fill('input[name="username"]', WORKER.username);
     await page.fill('input[name="password"]', WORKER.password);
     await page.click('button[type="submit"]');
     await page.waitForURL(road.clientUrl + '/');
+    await page.clock.setFixedTime(TODAY);
     await page.goto(road.clientUrl + '/schedule');
     await rowsRead(page, 'Monday (28/12/2026)');
     return page;

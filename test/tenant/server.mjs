@@ -117,7 +117,7 @@ function send(response, request, answer) {
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
+export async function startTenant({ port = 0, host = '127.0.0.1', today } = {}) {
   const routes = [];
   let scripts = [];
   const journal = [];
@@ -126,7 +126,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
     url: '',
     port: 0,
     journal,
-    data: sampleData(),
+    data: sampleData(today),
     /** Registers a handler for a method and a path pattern with ':name' segments. */
     route(method, pathPattern, handler) {
       routes.push({ method: method.toUpperCase(), pathPattern, handler });
@@ -138,7 +138,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
     reset() {
       journal.length = 0;
       scripts = [];
-      tenant.data = sampleData();
+      tenant.data = sampleData(today);
     },
     close: () =>
       new Promise((resolve) => {
@@ -212,7 +212,7 @@ export async function startTenant({ port = 0, host = '127.0.0.1' } = {}) {
     module.default?.(tenant);
   }
   // After the route modules: they add their parts of the sample data when loaded.
-  tenant.data = sampleData();
+  tenant.data = sampleData(today);
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

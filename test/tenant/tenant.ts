@@ -48,4 +48,5 @@ export interface FakeTenant {
   close(): Promise<void>;
 }
 
-export const startTenant: (options?: { port?: number; host?: string }) => Promise<FakeTenant> = start;
+/** Starts the fake tenant; `today` ("YYYY-MM-DD") is the day its sample dates follow, today's when not given. */
+export const startTenant: (options?: { port?: number; host?: string; today?: string }) => Promise<FakeTenant> = start;

@@ -41,7 +41,8 @@ function withWaitingPolicy<T>(call: () => T): T {
 const zeroTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeAll(async () => {
-  tenant = await startTenant({ port: 0 });
+  // The availability samples lie in the week of 28 December 2026.
+  tenant = await startTenant({ port: 0, today: '2026-12-30' });
   access = buildClient();
 });
 afterAll(() => tenant.close());

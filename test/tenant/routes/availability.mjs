@@ -1,7 +1,7 @@
 // The user's availability per period. A read answers the entries of the asked week or month
 // only; a save sends a list at the top of the body, each entry with the codes of its available
 // slots (a list, so keyed "0", "1", … on the wire), and is kept per user and day.
-import { defineSample } from '../data.mjs';
+import { dateAfter, defineSample, mondayOf } from '../data.mjs';
 import { ok, refused, signedIn } from '../modelData.mjs';
 
 const PLAN_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/;
@@ -18,26 +18,21 @@ const entry = (id, employee, planTime, availableDates, transport, comment = '', 
   comment,
 });
 
-// By user id: the worker's week of 28 December 2026 (a job in the afternoon, a day the server
-// locked, a "motor" entry, one planned at 09:30 with markup in its comment) and another user's day.
-defineSample('availability', () => ({
-  21: [
-    entry(901, 21, '2026-12-28 00:00:00', { m: false, a: true }, { type: 'car', seats: 4 }),
-    entry(902, 21, '2026-12-29 09:30:00', {}, { type: 'none', seats: 0 }, 'Dentist', true),
-    entry(903, 21, '2026-12-30 00:00:00', { e: false }, { type: 'motor', seats: 2 }, 'By motorbike'),
-    entry(904, 21, '2026-12-31 09:30:00', { m: false, n: false }, { type: 'none', seats: '0' }, '<b>Late</b> shift'),
-  ],
-  22: [
-    entry(
-      911,
-      22,
-      '2026-12-28 00:00:00',
-      { m: false, a: false, e: false, n: false },
-      { type: 'car', seats: 3 },
-      'Sara',
-    ),
-  ],
-}));
+// By user id: the worker's week of the tenant's day (a job in the afternoon of Monday, a Tuesday the server
+// locked, a "motor" entry on Wednesday, one planned at 09:30 on Thursday with markup in its comment) and another
+// user's Monday.
+defineSample('availability', ({ today }) => {
+  const day = (days, time = '00:00:00') => `${dateAfter(mondayOf(today), days)} ${time}`;
+  return {
+    21: [
+      entry(901, 21, day(0), { m: false, a: true }, { type: 'car', seats: 4 }),
+      entry(902, 21, day(1, '09:30:00'), {}, { type: 'none', seats: 0 }, 'Dentist', true),
+      entry(903, 21, day(2), { e: false }, { type: 'motor', seats: 2 }, 'By motorbike'),
+      entry(904, 21, day(3, '09:30:00'), { m: false, n: false }, { type: 'none', seats: '0' }, '<b>Late</b> shift'),
+    ],
+    22: [entry(911, 22, day(0), { m: false, a: false, e: false, n: false }, { type: 'car', seats: 3 }, 'Sara')],
+  };
+});
 
 const dayOf = (entry) => PLAN_TIME.exec(String(entry?.plan_time ?? ''))?.[1];
 

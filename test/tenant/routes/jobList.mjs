@@ -1,6 +1,6 @@
 // The job list of the jobs screen (type "all"): the jobs of the asked period, from samples
 // spread over the weeks and months around today. No routes of its own: work.mjs answers.
-import { defineSample } from '../data.mjs';
+import { defineSample, mondayOf } from '../data.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 const text = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -35,11 +35,11 @@ export function periodJob(index, day) {
   };
 }
 
-/** `count` jobs from `weeks` weeks before this Monday on, two or three a week. */
-export function periodJobs(count = 40, weeksBefore = 6) {
-  const monday = new Date();
+/** `count` jobs from `weeks` weeks before the Monday of `today`'s week on, two or three a week. */
+export function periodJobs(count = 40, weeksBefore = 6, today = new Date()) {
+  const monday = mondayOf(today);
   monday.setHours(0, 0, 0, 0);
-  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7) - 7 * weeksBefore);
+  monday.setDate(monday.getDate() - 7 * weeksBefore);
   const offsets = [0, 2, 4];
   return Array.from({ length: count }, (_unused, index) => {
     const day = new Date(monday);
@@ -48,7 +48,7 @@ export function periodJobs(count = 40, weeksBefore = 6) {
   });
 }
 
-defineSample('periodJobs', () => periodJobs());
+defineSample('periodJobs', ({ today }) => periodJobs(40, 6, today));
 
 /**
  * The jobs of a week (start to start + 6 days) or a month (start to the same day a

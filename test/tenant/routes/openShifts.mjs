@@ -1,13 +1,12 @@
 // Open shifts: the list, applying, scheduling and rejecting.
-import { defineSample } from '../data.mjs';
+import { dateAfter, defineSample } from '../data.mjs';
 import { ok, refused, signedIn } from '../modelData.mjs';
-import { dayFromToday } from './work.mjs';
 
 /** The open shifts of the user's favourite places, which the list of type "favorite" answers. */
-defineSample('favoriteOpenShifts', () => [
+defineSample('favoriteOpenShifts', ({ today }) => [
   {
     id: 78,
-    start_time: `${dayFromToday(5)} 14:00:00`,
+    start_time: `${dateAfter(today, 5)} 14:00:00`,
     description: '',
     holding_nr: 2,
     filiaal_name: 'Filiaal Noord',

@@ -1,18 +1,10 @@
 // Work resources of the Job model: job lists, details, time logs, evaluation, status, approval, shifts.
-import { defineSample } from '../data.mjs';
+import { dateAfter, defineSample } from '../data.mjs';
 import { WORK_LIST, ok, refused, signedIn } from '../modelData.mjs';
 import { jobsOfPeriod } from './jobList.mjs';
 import { jobPage, listedJob } from './jobPages.mjs';
 
 const JOB_TYPES = ['all', 'future', 'unfilled', 'evaluation'];
-
-/** The local date `days` from today, as the tenant writes dates ("YYYY-MM-DD"). */
-export function dayFromToday(days) {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const pastJob = (fields) => ({
   ...structuredClone(WORK_LIST[0]),
@@ -27,26 +19,29 @@ const pastJob = (fields) => ({
  * The job lists of the home screen, each type its own: the sample jobs from today on,
  * past jobs still to log, and one to evaluate. The type "all" is the job list's (jobList.mjs).
  */
-defineSample('workLists', () => ({
-  future: structuredClone(WORK_LIST).map((job, index) => ({ ...job, time: dayFromToday(index) })),
-  unfilled: [
-    pastJob({ id: 103, time: dayFromToday(-1), subject: 'Night shift', start_time: '22:00', end_time: '06:00' }),
-    pastJob({
-      id: 104,
-      time: dayFromToday(-3),
-      holding_nr: 1,
-      client: 'Filiaal Zuid',
-      subject: 'Shelf filling',
-      start_time: '09:00',
-      end_time: '13:00',
-      pickup_time: '08:30',
-      log_work_allowed: false,
-    }),
-  ],
-  evaluation: [
-    pastJob({ id: 105, time: dayFromToday(-2), subject: 'Stock count', start_time: '07:00', end_time: '15:00' }),
-  ],
-}));
+defineSample('workLists', ({ today }) => {
+  const dayFromToday = (days) => dateAfter(today, days);
+  return {
+    future: structuredClone(WORK_LIST).map((job, index) => ({ ...job, time: dayFromToday(index) })),
+    unfilled: [
+      pastJob({ id: 103, time: dayFromToday(-1), subject: 'Night shift', start_time: '22:00', end_time: '06:00' }),
+      pastJob({
+        id: 104,
+        time: dayFromToday(-3),
+        holding_nr: 1,
+        client: 'Filiaal Zuid',
+        subject: 'Shelf filling',
+        start_time: '09:00',
+        end_time: '13:00',
+        pickup_time: '08:30',
+        log_work_allowed: false,
+      }),
+    ],
+    evaluation: [
+      pastJob({ id: 105, time: dayFromToday(-2), subject: 'Stock count', start_time: '07:00', end_time: '15:00' }),
+    ],
+  };
+});
 
 export default function workRoutes(tenant) {
   const models = () => tenant.data.models;
