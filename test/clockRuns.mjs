@@ -13,8 +13,9 @@ const MOMENTS = {
   'autumn-change-amsterdam': { at: '2027-10-31 00:50:00', zone: 'Europe/Amsterdam' },
   'monday-0010-amsterdam': { at: '2027-01-10 23:10:00', zone: 'Europe/Amsterdam' },
   'sunday-2350-amsterdam': { at: '2027-01-10 22:50:00', zone: 'Europe/Amsterdam' },
-  'new-york': { at: '2027-01-06 04:30:00', zone: 'America/New_York' },
-  kiritimati: { at: '2027-01-06 11:30:00', zone: 'Pacific/Kiritimati' },
+  // Sunday evening in New York is Monday in Amsterdam; Monday morning on Kiritimati (UTC+14) is Sunday there.
+  'new-york': { at: '2027-01-11 03:30:00', zone: 'America/New_York' },
+  kiritimati: { at: '2027-01-10 11:30:00', zone: 'Pacific/Kiritimati' },
 };
 
 const COMMAND = process.env.CLOCK_RUN_COMMAND ?? 'npx vitest run && node test/browser/run.mjs';

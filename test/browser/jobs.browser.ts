@@ -12,6 +12,9 @@ dayjs.extend(customParseFormat);
 
 const SCREEN = 'DD/MM/YYYY';
 
+/** Today in Amsterdam, the zone the pages run in, whatever the machine's zone. */
+const today = () => dayjs(new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam' }).format(new Date()));
+
 interface JobQuery {
   type?: string;
   period?: string;
@@ -67,7 +70,7 @@ describe('the job list in Chromium', () => {
 
   it('asks once for this ISO week, shows Monday to Sunday and the tiles in server order', async () => {
     const page = await openJobs();
-    const monday = dayjs().startOf('isoWeek');
+    const monday = today().startOf('isoWeek');
     await expect.poll(() => startField(page).inputValue()).toBe(monday.format(SCREEN));
     await expect.poll(() => endLabel(page).innerText()).toBe(`- ${monday.add(6, 'day').format(SCREEN)}`);
     await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
@@ -98,7 +101,7 @@ describe('the job list in Chromium', () => {
     await page.click('#main-menu a[href$="/jobs"]');
     await page.waitForSelector('.jobs-page');
     await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
-    expect(await startField(page).inputValue()).toBe(dayjs().startOf('isoWeek').format(SCREEN));
+    expect(await startField(page).inputValue()).toBe(today().startOf('isoWeek').format(SCREEN));
   });
 
   it.each([
@@ -107,7 +110,7 @@ describe('the job list in Chromium', () => {
   ])('writes the tiles in %s', async (language, mondayName) => {
     const page = await openJobs(language);
     await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
-    const monday = dayjs().startOf('isoWeek').locale(language);
+    const monday = today().startOf('isoWeek').locale(language);
     const first = (await tileTimes(page))[0].split('\n')[0];
     expect(first.toLowerCase().startsWith(mondayName)).toBe(true);
     expect(first).toBe(monday.format('dddd DD MMMM YYYY'));
@@ -121,7 +124,7 @@ describe('the job list in Chromium', () => {
       Boolean((document.querySelector('.jobs-start-date') as unknown as { _flatpickr?: unknown })._flatpickr),
     );
     await page.clock.pauseAt(Date.now() + 1000);
-    const wednesday = dayjs().startOf('isoWeek').add(9, 'day');
+    const wednesday = today().startOf('isoWeek').add(9, 'day');
     await page.evaluate((picked) => {
       const field = document.querySelector('.jobs-start-date') as unknown as {
         _flatpickr: { setDate(date: Date, fire: boolean): void };
@@ -147,7 +150,8 @@ describe('the job list in Chromium', () => {
   it('switches to the month and back to the Monday of its first day, and steps by the chevrons at once', async () => {
     const page = await openJobs();
     await expect.poll(() => listQueries().length).toBe(1);
-    const first = dayjs().startOf('month');
+    // The month of the shown week's Monday, which may lie in the month before today's.
+    const first = today().startOf('isoWeek').startOf('month');
     await page.getByLabel('Month').check();
     await expect.poll(() => startField(page).inputValue()).toBe(first.format(SCREEN));
     expect(await endLabel(page).innerText()).toBe(`- ${first.endOf('month').format(SCREEN)}`);
@@ -168,7 +172,7 @@ describe('the job list in Chromium', () => {
     const page = await openJobs();
     await expect.poll(() => listQueries().length).toBe(1);
     await page.getByLabel('Next period').click();
-    const next = dayjs().startOf('isoWeek').add(7, 'day');
+    const next = today().startOf('isoWeek').add(7, 'day');
     await expect.poll(() => listQueries().length).toBe(2);
     await page.waitForTimeout(2000);
     const times = (await tileTimes(page)).map((text) => dayjs(text.split('\n')[0], 'dddd DD MMMM YYYY'));
@@ -203,7 +207,7 @@ describe('the job list in Chromium', () => {
     const page = await openJobs();
     await expect.poll(() => listQueries().length).toBe(1);
     await page.getByLabel('Next period').click();
-    const next = dayjs().startOf('isoWeek').add(7, 'day').format(SCREEN);
+    const next = today().startOf('isoWeek').add(7, 'day').format(SCREEN);
     await expect.poll(() => startField(page).inputValue()).toBe(next);
     await page.locator('.job-tile').first().getByRole('button', { name: 'Details' }).click();
     await page.waitForURL(/\/job\/\d+$/);
