@@ -21,6 +21,8 @@ const STATUS = {
   SERVICE_UNAVAILABLE: 503,
   GATEWAY_TIMEOUT: 504,
 } as const;
+/** Methods that change nothing on the server; every other one is a write. */
+const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD']);
 
 /**
  * The response handler: expired sign-ins, server outages, toasts and the end
@@ -57,16 +59,18 @@ export class ResponseInterceptor {
   }
 
   /**
-   * 500 and 503, and 504 (a gateway giving up is the same outage to the user).
-   * A background request (a poll, a failure report, a request sent from a
-   * dialog) leaves the user where they are, so nothing typed is lost.
+   * 500 and 503, and 504 (a gateway giving up is the same outage to the user),
+   * to a read the user waits on. A write leaves the user on the screen with what
+   * they typed, told by its toast or its screen; so does a background request (a
+   * poll, a failure report, a request sent from a dialog).
    */
   private leadsToUnavailable(failure: HttpResponse): boolean {
     const outage =
       failure.status === STATUS.INTERNAL_SERVER_ERROR ||
       failure.status === STATUS.SERVICE_UNAVAILABLE ||
       failure.status === STATUS.GATEWAY_TIMEOUT;
-    return outage && !failure.config?.background;
+    const read = READ_METHODS.has((failure.config?.method ?? 'GET').toUpperCase());
+    return outage && read && !failure.config?.background;
   }
 
   /** After the caller's own handling of the answer, in a later turn. */
