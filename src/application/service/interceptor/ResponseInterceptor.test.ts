@@ -136,6 +136,15 @@ describe('ResponseInterceptor on failures', () => {
     },
   );
 
+  it('ends no sign-in when the company lookup fails while no domain is stored', () => {
+    const { handler, topics } = setup(undefined);
+    handler.responseError({
+      ...answer(0, undefined),
+      config: { method: 'GET', url: 'https://directory.example/client', headers: {}, tenantLookup: true },
+    });
+    expect(topics()).toEqual([]);
+  });
+
   it('does not count a 403 as an expired sign-in', () => {
     const { handler, topics } = setup();
     handler.responseError(answer(403));

@@ -52,7 +52,9 @@ export class ResponseInterceptor {
     if (failure.status === STATUS.UNAUTHORIZED) this.bus.publish(GENERAL.INVALID_TOKEN);
     if (this.leadsToUnavailable(failure)) this.stateUtil.go(this.settings.states.INTERNAL_ERROR);
     if (failure.config?.hasNotification) this.bus.publish(NOTIFICATION.SHOW, failure);
-    if (validTenantDomain(this.store.getApiDomain(), this.settings.environment) === null) {
+    // Signed out, no domain is stored until the company lookup has found one.
+    const domainExpected = !failure.config?.tenantLookup;
+    if (domainExpected && validTenantDomain(this.store.getApiDomain(), this.settings.environment) === null) {
       this.bus.publish(GENERAL.INVALID_TOKEN);
     }
     return failure;
