@@ -21,8 +21,6 @@ const STATUS = {
   SERVICE_UNAVAILABLE: 503,
   GATEWAY_TIMEOUT: 504,
 } as const;
-/** Methods that change nothing on the server; every other one is a write. */
-const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD']);
 
 /**
  * The response handler: expired sign-ins, server outages, toasts and the end
@@ -71,7 +69,8 @@ export class ResponseInterceptor {
       failure.status === STATUS.INTERNAL_SERVER_ERROR ||
       failure.status === STATUS.SERVICE_UNAVAILABLE ||
       failure.status === STATUS.GATEWAY_TIMEOUT;
-    const read = READ_METHODS.has((failure.config?.method ?? 'GET').toUpperCase());
+    // The client reads with GET only; every other method is a write.
+    const read = (failure.config?.method ?? 'GET') === 'GET';
     return outage && read && !failure.config?.background;
   }
 
