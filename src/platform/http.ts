@@ -52,6 +52,8 @@ export interface RequestConfig {
   notSent?: boolean;
   /** The tenant origin a tenant call must go to, whatever the store reads (the login). */
   tenantOrigin?: string;
+  /** The company lookup, which finds the tenant before any domain is stored: its failure ends no sign-in. */
+  tenantLookup?: boolean;
 }
 
 /** What the caller builds; the client fills in the rest. */

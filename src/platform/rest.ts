@@ -37,6 +37,8 @@ export interface CallOptions {
   timeout?: number;
   /** The tenant origin the call must go to. */
   tenantOrigin?: string;
+  /** The company lookup (see `RequestConfig`). */
+  tenantLookup?: boolean;
 }
 
 const identity: BodyHook = (body) => body;
@@ -83,6 +85,7 @@ export class RestClient {
     if (options.background) init.background = true;
     if (options.timeout !== undefined) init.timeout = options.timeout;
     if (options.tenantOrigin !== undefined) init.tenantOrigin = options.tenantOrigin;
+    if (options.tenantLookup) init.tenantLookup = true;
     const response: HttpResponse = await this.http.request(init);
     return this.settings.responseHook(response.data) as T;
   }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useRoad } from './harness';
+import { storeValues, useRoad } from './harness';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026' };
 const RESET_TOKEN = 'reset-7d3e91';
 const EMAIL_TAKEN = 'This email address is already registered.';
+const GENERAL_ERROR = 'An error occurred, please try again later!';
 
 interface JournalEntry {
   method: string;
@@ -283,6 +284,137 @@ describe('account area', () => {
       { old_password: WORKER.password, new_password: 'nieuw2027', password_confirm: 'nieuw2027' },
     ]);
   });
+});
+
+/** Opens a form of the account screens; the signed-in ones after a sign-in, in their edit view. */
+async function openForm(page: Page, address: string, signedIn: boolean): Promise<void> {
+  if (signedIn) await signIn(page);
+  await road.open(address);
+  if (signedIn) {
+    await page.click('.account-view button');
+    await page.locator('form[name="profileForm"], form[name="changePasswordForm"]').waitFor();
+  }
+  // The profile form is filled in by its read: typing comes after it.
+  if (address.endsWith('/profile')) {
+    await expect.poll(() => page.inputValue('form[name="profileForm"] [name="firstname"]')).toBe('Jan');
+  }
+}
+
+async function fillForm(page: Page, form: string, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await page.fill(`form[name="${form}"] [name="${name}"]`, value);
+}
+
+async function formValues(page: Page, form: string, fields: Record<string, string>): Promise<Record<string, string>> {
+  const values: Record<string, string> = {};
+  for (const name of Object.keys(fields)) {
+    values[name] = await page.inputValue(`form[name="${form}"] [name="${name}"]`, { timeout: 2000 });
+  }
+  return values;
+}
+
+const REGISTRATION = { firstName: 'Ada', lastName: 'Kaan', email: 'ada@example.test', phone: '+31 (6) 123-456' };
+const NEW_PASSWORD = { password: 'nieuw2027', passwordConfirm: 'nieuw2027' };
+
+describe('a server outage', () => {
+  it.each([
+    ['registration', '/register', false, 'registerForm', REGISTRATION, '/api/v1/register', 500],
+    ['forgotten password', '/forgot-password', false, 'forgotPasswordForm', { username: 'jan' }, '/api/v1/remind', 503],
+    [
+      'new password',
+      `/reset-password?token=${RESET_TOKEN}`,
+      false,
+      'resetPasswordForm',
+      NEW_PASSWORD,
+      '/api/v1/reset',
+      500,
+    ],
+    [
+      'profile',
+      '/my-account/profile',
+      true,
+      'profileForm',
+      { firstname: 'Johan', mobile: '06 9876 5432' },
+      '/api/v1/profile',
+      500,
+    ],
+    [
+      'settings',
+      '/my-account/settings',
+      true,
+      'changePasswordForm',
+      { oldPassword: 'werken2026', password: 'nieuw2027', passwordConfirmation: 'nieuw2027' },
+      '/api/v1/change-password',
+      503,
+    ],
+  ])(
+    'to the %s form keeps the screen and what was typed, and says so',
+    async (_, address, signedIn, form, fields, path, status) => {
+      const page = road.page;
+      await openForm(page, address, signedIn);
+      road.tenant.script('POST', path, { status, body: '<html>Service unavailable</html>' });
+      await fillForm(page, form, fields);
+      await page.click(`form[name="${form}"] button[type="submit"]`);
+      await page.locator('.toast-danger', { hasText: GENERAL_ERROR }).waitFor();
+      // Long enough for a navigation the failure started to have shown its screen.
+      await page.waitForTimeout(500);
+      expect(new URL(page.url()).pathname).toBe(new URL(address, road.clientUrl).pathname);
+      expect(await formValues(page, form, fields)).toEqual(fields);
+      expect(sent(path)).toHaveLength(1);
+    },
+  );
+
+  it('to the read of a screen still shows the service-unavailable screen', async () => {
+    const page = road.page;
+    await signIn(page);
+    road.tenant.script('GET', '/api/v1/profile', { status: 503, body: '<html>Service unavailable</html>' });
+    await road.open('/my-account/profile');
+    await page.waitForURL('**/not-available');
+    await expect.poll(() => page.locator('.static-page-text').textContent()).toContain('There was an error');
+  });
+});
+
+describe('a company lookup without an answer', () => {
+  const FORMS = [
+    {
+      screen: 'registration',
+      address: '/register',
+      form: 'registerForm',
+      fields: REGISTRATION,
+      path: '/api/v1/register',
+    },
+    {
+      screen: 'forgotten password',
+      address: '/forgot-password',
+      form: 'forgotPasswordForm',
+      fields: { username: 'jan' },
+      path: '/api/v1/remind',
+    },
+    {
+      screen: 'new password',
+      address: `/reset-password?token=${RESET_TOKEN}`,
+      form: 'resetPasswordForm',
+      fields: NEW_PASSWORD,
+      path: '/api/v1/reset',
+    },
+  ];
+
+  it.each(FORMS.flatMap((entry) => [false, true].map((domainStored) => ({ ...entry, domainStored }))))(
+    'keeps the $screen screen and every field, with the general error (a domain stored: $domainStored)',
+    async ({ address, form, fields, path, domainStored }) => {
+      if (domainStored) await storeValues(road, { API_DOMAIN: road.tenant.url });
+      // Chromium tries a dropped request again on fresh connections: every try goes unanswered.
+      road.tenant.script('GET', '/client', { drop: true });
+      const page = await road.open(address);
+      await fillForm(page, form, fields);
+      await page.click(`form[name="${form}"] button[type="submit"]`);
+      await expect.poll(() => page.textContent(`form[name="${form}"] .alert-danger`)).toBe(GENERAL_ERROR);
+      // Long enough for a sign-out the failure started to have shown the login screen.
+      await page.waitForTimeout(500);
+      expect(new URL(page.url()).pathname).toBe(new URL(address, road.clientUrl).pathname);
+      expect(await formValues(page, form, fields)).toEqual(fields);
+      expect(sent(path)).toEqual([]);
+    },
+  );
 });
 
 describe('contact', () => {

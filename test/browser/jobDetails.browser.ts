@@ -164,6 +164,28 @@ describe('the job details screen in Chromium', () => {
     ).toBe(2);
   });
 
+  it('keeps the own time log with its ratings when the log meets a server outage, and says so', async () => {
+    const page = await openJob(road, '102');
+    await page.locator('.job-log-time').waitFor();
+    road.tenant.script('POST', '/api/v1/log-work', { status: 500, body: '<html>Service unavailable</html>' });
+    const stars = page.locator('.job-log-time .job-rating-line');
+    for (const [line, star] of [2, 3, 4].entries())
+      await stars.nth(line).locator('.star-rating-star').nth(star).click();
+    await page.locator('.job-confirm').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.locator('.toast-danger', { hasText: 'An error occurred, please try again later!' }).waitFor();
+    // Long enough for a navigation the failure started to have shown its screen.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/job/102');
+    const checked = stars.locator('.star-rating-star[aria-checked="true"]');
+    expect(await checked.evaluateAll((all) => all.map((star) => star.getAttribute('aria-label')))).toEqual([
+      '3/5',
+      '4/5',
+      '5/5',
+    ]);
+    expect(posts(road, '/api/v1/log-work')).toHaveLength(1);
+  });
+
   it('shows the map with both markers where the lookup finds the places, and opens address links encoded', async () => {
     road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
     road.tenant.data.places['Depot Dromvalen'] = { lat: '51.95', lon: '4.50' };

@@ -46,7 +46,7 @@ export class Client {
 
   /** As `getClientDetails`, telling also whether the service answered at all (a dropped call did not). */
   findClientDetails(query: QueryRecord): Promise<ModelResult<ClientDetails> & { answered: boolean }> {
-    const request = this.model.rest.url(this.api.ENDPOINT_CLIENT_DETAILS).get(query);
+    const request = this.model.rest.url(this.api.ENDPOINT_CLIENT_DETAILS).get(query, { tenantLookup: true });
     return this.model.settle<ModelResult<ClientDetails> & { answered: boolean }>(
       request,
       (body) => ({ ...ModelResult.statusAndError<ClientDetails>(body), answered: true }),

@@ -652,6 +652,13 @@ describe('model answers', () => {
     expect((await model('Job').getScheduleStatuses()).success).toBe(true);
   });
 
+  it('ends no sign-in when the company lookup gets no answer while no domain is stored', async () => {
+    Object.assign(access.store, { domain: undefined, signedIn: false });
+    tenant.script('GET', '/client', { drop: true });
+    expect(await model('Client').findClientDetails({ name: 'dromvalen' })).toMatchObject({ answered: false });
+    expect(topics).toEqual([]);
+  });
+
   it('hands the client-details error text to the caller', async () => {
     tenant.script('GET', '/client', { body: { status: 'error', error: 'Unknown company' } });
     expect(await model('Client').getClientDetails({ name: 'nobody' })).toEqual({

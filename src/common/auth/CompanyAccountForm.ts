@@ -4,6 +4,7 @@ import type { PublisherSubscriber } from '@/application/service/PublisherSubscri
 import type { AccountResult, AuthService } from '@/common/auth/AuthService';
 import type { AccountService } from '@/common/auth/AccountService';
 import type { FieldMessage, FormChecks } from '@/common/auth/fieldChecks';
+import { companyErrorKey } from '@/common/auth/LoginController';
 import { showNoAnswer } from '@/common/auth/noAnswer';
 import { sendOnce } from '@/common/auth/sendOnce';
 
@@ -47,10 +48,10 @@ export abstract class CompanyAccountForm<F extends string, M extends { company: 
   private async send(): Promise<void> {
     const { auth } = this.deps;
     // Signed in, the lookup leaves the stored company and domain as the sign-in wrote them.
-    const details = await auth.resolveCompany(this.form.company, { fullCompany: false });
-    if (!details) {
+    const lookup = await auth.lookUpCompany(this.form.company, { fullCompany: false });
+    if (!lookup.details) {
       this.showError = true;
-      this.form.errorMessage = await this.deps.translations.translate('LOGIN.COMPANY_ERROR');
+      this.form.errorMessage = await this.deps.translations.translate(companyErrorKey(lookup));
       return;
     }
     const result = await this.call(this.deps.account, { ...this.form });

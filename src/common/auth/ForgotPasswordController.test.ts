@@ -16,7 +16,7 @@ const NO_ANSWER: AccountResult = { success: false, error: null, answered: false 
 
 function services() {
   const auth = {
-    resolveCompany: vi.fn().mockResolvedValue(DETAILS),
+    lookUpCompany: vi.fn().mockResolvedValue({ details: DETAILS }),
     forgotPassword: vi.fn().mockResolvedValue(OK),
     resetPassword: vi.fn().mockResolvedValue(OK),
   };
@@ -135,7 +135,7 @@ describe('password reset', () => {
       first,
       second,
     ]);
-    expect(auth.resolveCompany).not.toHaveBeenCalled();
+    expect(auth.lookUpCompany).not.toHaveBeenCalled();
   });
 
   it('re-judges the confirmation at once when the first field changes', async () => {
@@ -156,5 +156,41 @@ describe('password reset', () => {
       'Unknown',
       'geheim1',
     ]);
+  });
+});
+
+describe('the company lookup of both forms', () => {
+  function build(form: 'forgotten' | 'reset') {
+    const deps = services();
+    const common = {
+      ...deps,
+      auth: deps.auth as unknown as AuthService,
+      account: deps.auth as unknown as AccountService,
+    };
+    const controller =
+      form === 'forgotten'
+        ? new ForgotPasswordController({ ...common, address: () => 'https://client.example/forgot-password' })
+        : new ResetPasswordController({
+            ...common,
+            stateUtil: { retrieveQueryParam: () => 't' } as unknown as StateUtil,
+          });
+    Object.assign(controller.form, { username: 'jan.werker', password: 'geheim1', passwordConfirm: 'geheim1' });
+    return { ...deps, controller };
+  }
+
+  it.each([
+    ['forgotten', true, 'LOGIN.COMPANY_ERROR'],
+    ['forgotten', false, 'NOTIFICATION.DEFAULT.ERROR'],
+    ['reset', true, 'LOGIN.COMPANY_ERROR'],
+    ['reset', false, 'NOTIFICATION.DEFAULT.ERROR'],
+  ] as const)('the %s form, the lookup answered: %s, shows %s and keeps the fields', async (form, answered, text) => {
+    const { auth, controller, toasts } = build(form);
+    auth.lookUpCompany.mockResolvedValue({ details: null, answered });
+    const typed = { ...controller.form };
+    await controller.submit();
+    expect([controller.showError, controller.form.errorMessage]).toEqual([true, text]);
+    expect(controller.form).toEqual({ ...typed, errorMessage: text });
+    expect([auth.forgotPassword, auth.resetPassword].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    expect(toasts).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { PublisherSubscriber } from '@/application/service/PublisherSubscri
 import type { Subscription } from '@/application/service/Topic';
 import type { ModalUtil } from '@/application/directive/modal/ModalUtil';
 import type { StateUtil } from '@/application/util/StateUtil';
-import type { AuthService, PolicyRecord, UserRecord } from '@/common/auth/AuthService';
+import type { AuthService, CompanyLookup, PolicyRecord, UserRecord } from '@/common/auth/AuthService';
 
 /** The company built into the client; no control shows or edits it. */
 export const LOGIN_COMPANY = 'dromvalen';
@@ -42,6 +42,14 @@ type RequiredField = 'username' | 'password';
 /** "An error occurred, please try again later!": the text of a sign-in that ended without a usable answer. */
 const GENERAL_ERROR = 'NOTIFICATION.DEFAULT.ERROR';
 
+/**
+ * The text key of a company lookup that found no tenant, for the signed-out forms: a company the
+ * service does not know, or the general error, since a lookup without an answer says nothing of the company.
+ */
+export function companyErrorKey(lookup: CompanyLookup & { details: null }): string {
+  return lookup.answered ? 'LOGIN.COMPANY_ERROR' : GENERAL_ERROR;
+}
+
 /** The login screen: resolves the built-in company, signs in and sends the user on. */
 export class LoginController {
   form: LoginFormModel = { username: '', password: '', company: LOGIN_COMPANY, remember: false, errorMessage: '' };
@@ -75,11 +83,9 @@ export class LoginController {
 
     const lookup = await auth.lookUpCompany(this.form.company, { fullCompany: true });
     if (!lookup.details) {
-      // A lookup without an answer says nothing of the company. The form stays submitted and no timer hides this box.
+      // The form stays submitted and no timer hides this box.
       this.showLoginError = true;
-      this.form.errorMessage = await this.deps.translations.translate(
-        lookup.answered ? 'LOGIN.COMPANY_ERROR' : GENERAL_ERROR,
-      );
+      this.form.errorMessage = await this.deps.translations.translate(companyErrorKey(lookup));
       return;
     }
     const { details } = lookup;

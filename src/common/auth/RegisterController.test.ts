@@ -11,12 +11,14 @@ const refused = (error: string): AccountResult => ({ success: false, error, answ
 
 function setUp() {
   const auth = {
-    resolveCompany: vi.fn().mockResolvedValue(DETAILS),
+    lookUpCompany: vi.fn().mockResolvedValue({ details: DETAILS }),
     register: vi.fn().mockResolvedValue({ success: true, error: null, answered: true }),
   };
   const go = vi.fn();
   const translations = new TranslationService();
-  translations.useTables({ en: { LOGIN: { COMPANY_ERROR: 'No company' } } });
+  translations.useTables({
+    en: { LOGIN: { COMPANY_ERROR: 'No company' }, NOTIFICATION: { DEFAULT: { ERROR: 'Try later' } } },
+  });
   translations.use('en');
   const controller = new RegisterController({
     auth: auth as unknown as AuthService,
@@ -37,7 +39,7 @@ describe('registration', () => {
   it('sends the whole record, untouched fields as empty texts, and goes to the login screen', async () => {
     const { auth, go, controller } = setUp();
     await controller.register();
-    expect(auth.resolveCompany).toHaveBeenCalledWith('dromvalen', { fullCompany: false });
+    expect(auth.lookUpCompany).toHaveBeenCalledWith('dromvalen', { fullCompany: false });
     expect(auth.register).toHaveBeenCalledWith({
       company: 'dromvalen',
       firstName: 'Ada',
@@ -65,7 +67,7 @@ describe('registration', () => {
     await controller.register();
     expect(controller.fieldError(field)?.key).toBe(key);
     expect(controller.isSubmitDisabled).toBe(true);
-    expect(auth.resolveCompany).not.toHaveBeenCalled();
+    expect(auth.lookUpCompany).not.toHaveBeenCalled();
   });
 
   it('keeps the fields after a refusal, echoes the shown text and hides each box after its own 10000 ms', async () => {
@@ -91,14 +93,18 @@ describe('registration', () => {
     expect(auth.register.mock.calls[2][0].errorMessage).toBe('');
   });
 
-  it('shows the company error without sending and without a timer', async () => {
+  it.each([
+    ['a company the service does not know', true, 'No company'],
+    ['a lookup without an answer', false, 'Try later'],
+  ])('shows for %s its text without sending and without a timer, keeping the fields', async (_, answered, text) => {
     const { auth, controller } = setUp();
-    auth.resolveCompany.mockResolvedValue(null);
+    auth.lookUpCompany.mockResolvedValue({ details: null, answered });
     await controller.register();
-    expect([controller.showRegisterError, controller.form.errorMessage]).toEqual([true, 'No company']);
+    expect([controller.showRegisterError, controller.form.errorMessage]).toEqual([true, text]);
     await vi.advanceTimersByTimeAsync(20000);
     expect(controller.showRegisterError).toBe(true);
     expect(auth.register).not.toHaveBeenCalled();
+    expect(controller.form).toMatchObject({ firstName: 'Ada', lastName: 'Kaan', email: 'ada@example.test' });
   });
 
   it('sends once while an answer is awaited, and a timer of a left screen changes nothing', async () => {

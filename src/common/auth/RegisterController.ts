@@ -3,7 +3,7 @@ import type { TranslationService } from '@/platform/i18n';
 import type { StateUtil } from '@/application/util/StateUtil';
 import type { AuthService } from '@/common/auth/AuthService';
 import type { AccountService } from '@/common/auth/AccountService';
-import { LOGIN_COMPANY } from '@/common/auth/LoginController';
+import { LOGIN_COMPANY, companyErrorKey } from '@/common/auth/LoginController';
 import { CHECKS, FormChecks, type FieldMessage } from '@/common/auth/fieldChecks';
 import { sendOnce } from '@/common/auth/sendOnce';
 
@@ -89,10 +89,10 @@ export class RegisterController {
 
   private async send(): Promise<void> {
     const { auth } = this.deps;
-    const details = await auth.resolveCompany(this.form.company, { fullCompany: false });
-    if (!details) {
+    const lookup = await auth.lookUpCompany(this.form.company, { fullCompany: false });
+    if (!lookup.details) {
       this.showRegisterError = true;
-      this.form.errorMessage = await this.deps.translations.translate('LOGIN.COMPANY_ERROR');
+      this.form.errorMessage = await this.deps.translations.translate(companyErrorKey(lookup));
       return;
     }
     // The toast of every answer comes from the request's notification mark.

@@ -98,6 +98,24 @@ describe('ResponseInterceptor on failures', () => {
     expect(topics()).toEqual([]);
   });
 
+  it.each([
+    ['GET', 500, true],
+    ['GET', 503, true],
+    ['GET', 504, true],
+    ['POST', 500, false],
+    ['POST', 503, false],
+    ['PUT', 504, false],
+    ['DELETE', 500, false],
+    ['POST', 502, false],
+  ] as const)('after a %s answered %i goes to the service-unavailable state: %s', (method, status, navigates) => {
+    const { handler, stateUtil, bus } = setup();
+    const failure = answer(status, { status: 'error' }, { method, hasNotification: true });
+    handler.responseError(failure);
+    expect(stateUtil.go.mock.calls).toEqual(navigates ? [['InternalError']] : []);
+    // The screen of a write stays, and the toast of its mark tells the user.
+    expect(bus.publish).toHaveBeenCalledWith('SHOW_NOTIFICATION', failure);
+  });
+
   it('leaves the user where they are after a 500 to a background request, and still shows its toast', () => {
     const { handler, stateUtil, bus } = setup();
     const failure = answer(500, {}, { background: true, hasNotification: true });
@@ -117,6 +135,15 @@ describe('ResponseInterceptor on failures', () => {
       expect(topics()).toEqual(['INVALID_TOKEN']);
     },
   );
+
+  it('ends no sign-in when the company lookup fails while no domain is stored', () => {
+    const { handler, topics } = setup(undefined);
+    handler.responseError({
+      ...answer(0, undefined),
+      config: { method: 'GET', url: 'https://directory.example/client', headers: {}, tenantLookup: true },
+    });
+    expect(topics()).toEqual([]);
+  });
 
   it('does not count a 403 as an expired sign-in', () => {
     const { handler, topics } = setup();

@@ -50,23 +50,28 @@ export class ResponseInterceptor {
     if (failure.status === STATUS.UNAUTHORIZED) this.bus.publish(GENERAL.INVALID_TOKEN);
     if (this.leadsToUnavailable(failure)) this.stateUtil.go(this.settings.states.INTERNAL_ERROR);
     if (failure.config?.hasNotification) this.bus.publish(NOTIFICATION.SHOW, failure);
-    if (validTenantDomain(this.store.getApiDomain(), this.settings.environment) === null) {
+    // Signed out, no domain is stored until the company lookup has found one.
+    const domainExpected = !failure.config?.tenantLookup;
+    if (domainExpected && validTenantDomain(this.store.getApiDomain(), this.settings.environment) === null) {
       this.bus.publish(GENERAL.INVALID_TOKEN);
     }
     return failure;
   }
 
   /**
-   * 500 and 503, and 504 (a gateway giving up is the same outage to the user).
-   * A background request (a poll, a failure report, a request sent from a
-   * dialog) leaves the user where they are, so nothing typed is lost.
+   * 500 and 503, and 504 (a gateway giving up is the same outage to the user),
+   * to a read the user waits on. A write leaves the user on the screen with what
+   * they typed, told by its toast or its screen; so does a background request (a
+   * poll, a failure report, a request sent from a dialog).
    */
   private leadsToUnavailable(failure: HttpResponse): boolean {
     const outage =
       failure.status === STATUS.INTERNAL_SERVER_ERROR ||
       failure.status === STATUS.SERVICE_UNAVAILABLE ||
       failure.status === STATUS.GATEWAY_TIMEOUT;
-    return outage && !failure.config?.background;
+    // The client reads with GET only; every other method is a write.
+    const read = (failure.config?.method ?? 'GET') === 'GET';
+    return outage && read && !failure.config?.background;
   }
 
   /** After the caller's own handling of the answer, in a later turn. */

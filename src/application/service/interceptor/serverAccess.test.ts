@@ -85,7 +85,8 @@ describe('a failed call through the whole chain', () => {
       url: `${tenant.url}/api/v1/log-work`,
       messageKey: 'LOG-WORK.PUT',
     });
-    expect(access.states).toEqual(['InternalError']);
+    // A write keeps its screen: the toast tells the user.
+    expect(access.states).toEqual([]);
     expect(access.topics).toEqual(['SHOW_NOTIFICATION']);
   });
 
