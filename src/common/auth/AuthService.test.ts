@@ -257,7 +257,7 @@ describe('AuthService sign-in', () => {
 
   it('stores nothing on a refusal and keeps the company of the lookup', async () => {
     const { auth, rest, jar, dataShare, translations } = setUp();
-    await auth.resolveCompany('dromvalen', { fullCompany: true });
+    await auth.lookUpCompany('dromvalen', { fullCompany: true });
     rest.answers.set('POST login[hasLoader]', {
       body: { status: 'error', data: null, error: 'Wrong <b>password</b>' },
     });
@@ -320,7 +320,7 @@ describe('AuthService sign-in', () => {
   it('removes a domain planted for the parent domain before the lookup keeps its own', async () => {
     const { auth, jar, dataShare } = setUp();
     jar.planted.set('Varnoke.API_DOMAIN', JSON.stringify('https://planted.example'));
-    await auth.resolveCompany('dromvalen', { fullCompany: true });
+    await auth.lookUpCompany('dromvalen', { fullCompany: true });
     expect(jar.planted.size).toBe(0);
     expect([dataShare.getApiDomain(), dataShare.checkedOrigin()]).toEqual([DETAILS.api, DETAILS.api]);
   });
@@ -437,7 +437,7 @@ describe('AuthService sign-out', () => {
 
   it('clears every key of the stored sign-in, whatever the sign-in wrote', async () => {
     const { auth, jar } = await signedIn();
-    for (const key of Object.values(AUTH_CONST.COOKIE)) jar.cookies.set(`Varnoke.${key}`, '"kept"');
+    for (const key of Object.values(AUTH_CONST.COOKIE)) jar.cookies.set(`Varnoke.${key}`, { value: '"kept"' });
     auth.removeCookies();
     expect(Object.values(AUTH_CONST.COOKIE).filter((key) => jar.cookies.has(`Varnoke.${key}`))).toEqual([]);
   });
@@ -457,7 +457,7 @@ describe('AuthService company resolution', () => {
 
   it('keeps the tenant, company code and, on the login screen, the display name for the session', async () => {
     const { auth, jar, lookups } = setUp();
-    expect(await auth.resolveCompany('dromvalen', { fullCompany: true })).toEqual(DETAILS);
+    expect((await auth.lookUpCompany('dromvalen', { fullCompany: true })).details).toEqual(DETAILS);
     expect(lookups).toEqual([{ name: 'dromvalen' }]);
     expect([...jar.cookies].map(([name, { value, expires }]) => [name, JSON.parse(value), expires])).toEqual([
       ['Varnoke.API_DOMAIN', DETAILS.api, undefined],
@@ -468,7 +468,7 @@ describe('AuthService company resolution', () => {
 
   it('keeps no display name for the other screens', async () => {
     const { auth, jar } = setUp();
-    await auth.resolveCompany('dromvalen', { fullCompany: false });
+    await auth.lookUpCompany('dromvalen', { fullCompany: false });
     expect(stored(jar, 'FULL_COMPANY')).toBeUndefined();
   });
 
@@ -482,19 +482,19 @@ describe('AuthService company resolution', () => {
     ['nothing', ''],
   ])('refuses a tenant domain with %s', async (_case, api) => {
     const { auth, jar } = setUp({ details: { success: true, data: { ...DETAILS, api }, error: null } });
-    expect(await auth.resolveCompany('dromvalen', { fullCompany: true })).toBeNull();
+    expect((await auth.lookUpCompany('dromvalen', { fullCompany: true })).details).toBeNull();
     expect(jar.cookies.size).toBe(0);
   });
 
   it('accepts plain http on loopback in the test build', async () => {
     const api = 'http://127.0.0.1:4010';
     const { auth } = setUp({ environment: 'test', details: { success: true, data: { ...DETAILS, api }, error: null } });
-    expect(await auth.resolveCompany('dromvalen', { fullCompany: true })).toMatchObject({ api });
+    expect((await auth.lookUpCompany('dromvalen', { fullCompany: true })).details).toMatchObject({ api });
   });
 
   it('fails when the service does not know the company', async () => {
     const { auth, jar } = setUp({ details: { success: false, data: null, error: 'Unknown company.' } });
-    expect(await auth.resolveCompany('dromvalen', { fullCompany: true })).toBeNull();
+    expect((await auth.lookUpCompany('dromvalen', { fullCompany: true })).details).toBeNull();
     expect(jar.cookies.size).toBe(0);
   });
 
@@ -502,7 +502,7 @@ describe('AuthService company resolution', () => {
     const { auth, jar } = setUp();
     await auth.login(FORM, DETAILS.api, DETAILS.client);
     const before = new Map(jar.cookies);
-    expect(await auth.resolveCompany('dromvalen', { fullCompany: false })).toEqual(DETAILS);
+    expect((await auth.lookUpCompany('dromvalen', { fullCompany: false })).details).toEqual(DETAILS);
     expect(jar.cookies).toEqual(before);
   });
 });

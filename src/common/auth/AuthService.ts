@@ -162,20 +162,11 @@ export class AuthService {
   }
 
   /**
-   * Looks the company up and keeps its tenant for the screen's request. Resolves
-   * the details, or null when the lookup failed or named no usable tenant origin
-   * (the token and password must never go to an address the client cannot trust).
-   * While signed in (the reset screen) the stored sign-in keeps its company and
-   * domain: writing them here would replace the company the login sent and turn
-   * the sign-in's lasting cookies into session cookies.
-   */
-  async resolveCompany(name: string, options: { fullCompany: boolean }): Promise<ClientDetails | null> {
-    return (await this.lookUpCompany(name, options)).details;
-  }
-
-  /**
-   * `resolveCompany`, telling a company the service does not know from a lookup that got no
-   * answer. The origin checked here is kept for the page: the screen's request goes there.
+   * Looks the company up and keeps its tenant for the screen's request: the details, or null when the lookup got no
+   * answer, failed or named no usable tenant origin (the token and password must never go to an address the client
+   * cannot trust), and whether it was answered. The origin checked here is kept for the page: the screen's request
+   * goes there. While signed in (the reset screen) the stored sign-in keeps its company and domain: writing them here
+   * would replace the company the login sent and turn the sign-in's lasting cookies into session cookies.
    */
   async lookUpCompany(name: string, options: { fullCompany: boolean }): Promise<CompanyLookup> {
     const result = await this.deps.client().findClientDetails({ name });
