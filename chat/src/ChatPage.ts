@@ -37,10 +37,19 @@ export class ChatPage {
   }
 
   load(): void {
+    this.deps.request.onTampered = () => this.endRun();
     this.prepareDropdowns();
     this.setupLanguage();
     this.bindHandlers();
     void this.getChat();
+  }
+
+  /** A planted sign-in cookie ends the run: nothing of it goes on, and the page offers a retry. */
+  endRun(): void {
+    this.runs += 1;
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.showRetry();
   }
 
   /** Withdraws the page-wide handlers and the sign-in observer. */

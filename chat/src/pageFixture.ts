@@ -56,12 +56,7 @@ export function pageFixture(options: PageOptions = {}) {
     }),
     ...options.answers,
   });
-  const settings: ChatSettings = {
-    apiDomain: 'https://t.test',
-    userToken: 't',
-    company: 'c',
-    lang: options.lang ?? 'en',
-  };
+  const settings: ChatSettings = { lang: options.lang ?? 'en' };
   previous?.dispose();
   const page = new ChatPage({ document, window: options.window ?? window, settings, db, request });
   previous = page;

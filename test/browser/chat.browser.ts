@@ -257,12 +257,12 @@ describe('chat page', () => {
       await other?.close();
     });
 
+    /** The chat page's own requests to the genuine tenant: all but the client's badge poll (a GET of the notices). */
     const chatRequests = () =>
       road.tenant.journal
-        .filter((entry: { path: string }) =>
-          /^\/api\/v1\/(firebase-auth|chat\/(holdings|shift|fire-))/.test(entry.path),
-        )
-        .map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+        .map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)
+        .filter((request: string) => /^(POST|GET) \/api\/v1\/(firebase-auth|chat\/)/.test(request))
+        .filter((request: string) => !/^GET .*\/notifications$/.test(request));
 
     it.each([['before'], ['after'], ['while the chat is open, after']])(
       'sends nothing from the chat page and offers a retry, planted %s the sign-in',
