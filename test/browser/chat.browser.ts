@@ -104,7 +104,7 @@ describe('chat page', () => {
     await page.locator('.sendMessageBtn').click();
     const texts = page.locator('.chat-message-text');
     await expect.poll(() => texts.allTextContents()).toEqual([markup]);
-    expect(await page.locator('.chat-messages img, .chat-messages b').count()).toBe(0);
+    expect(await page.locator('.chat-messages img:not(.chat-message-avatar), .chat-messages b').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
     expect(await page.inputValue('.chat-message-box')).toBe('');
 
