@@ -53,8 +53,6 @@ interface EnteredRoom {
   tab: HTMLButtonElement;
   panel: HTMLElement;
   messages: HTMLOListElement;
-  /** What the room knows of its members who came in, by user id. */
-  members: Map<string, Sender>;
   stop: () => void;
 }
 
@@ -223,15 +221,15 @@ export class ChatWidget {
     panel.append(messages, this.messageForm(roomId));
     this.tabBar.append(tab);
     this.panels.append(panel);
+    // What the room knows of the members who came in, by user id. Members are asked for first: a
+    // message shows its sender as the room knows them, and shows them again when they come in.
     const members = new Map<string, Sender>();
-    // Members first: a message shows its sender as the room knows them, and is shown again when they come in.
     const stopMembers = this.db.onChildAdded(this.usersPath(roomId), (key, value) => {
       const member = memberOf(value);
       if (!member) return;
       members.set(key, member);
-      for (const item of messages.children) {
-        if ((item as HTMLElement).dataset.userId === key)
-          this.showSender(item as HTMLElement, this.senderOf(key, members));
+      for (const item of messages.querySelectorAll<HTMLElement>('.chat-message')) {
+        if (item.dataset.userId === key) this.showSender(item, this.senderOf(key, members));
       }
     });
     const stopMessages = this.db.onChildAdded(this.messagesPath(roomId), (key, value) =>
@@ -241,7 +239,7 @@ export class ChatWidget {
       stopMembers();
       stopMessages();
     };
-    this.rooms.set(roomId, { tab, panel, messages, members, stop });
+    this.rooms.set(roomId, { tab, panel, messages, stop });
     if (this.user) {
       const presence = joinPath(this.usersPath(roomId), this.user.id);
       this.db
