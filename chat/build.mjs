@@ -91,6 +91,7 @@ export async function buildChat({
       define: {
         __CHAT_DB_KIND__: JSON.stringify(database.kind),
         __CHAT_PROJECT__: JSON.stringify(database.project),
+        __CHAT_ENVIRONMENT__: JSON.stringify(environment),
       },
       build: {
         outDir: distJs,

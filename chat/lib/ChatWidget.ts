@@ -1,3 +1,4 @@
+import { avatarAddress } from './avatars';
 import { joinPath, type ChatDb } from './ChatDb';
 import { dateText, fromNow } from './relativeTime';
 
@@ -35,6 +36,9 @@ export interface ChatUser {
   name: string;
   avatar: string;
 }
+
+/** A message's sender as the room shows it. */
+type Sender = Pick<ChatUser, 'name' | 'avatar'>;
 
 /** The labels of the widget's own controls. */
 export interface WidgetLabels {
@@ -99,6 +103,8 @@ export class ChatWidget {
     private readonly root: string,
     container: HTMLElement,
     private readonly labels: WidgetLabels,
+    /** The addresses avatars may come from (`avatarSources`). */
+    private readonly avatarSources: readonly string[] = [],
   ) {
     this.element = element('div', 'chat-widget');
     this.roomList = element('ul', 'chat-room-list');
@@ -215,13 +221,30 @@ export class ChatWidget {
     panel.append(messages, this.messageForm(roomId));
     this.tabBar.append(tab);
     this.panels.append(panel);
-    const stop = this.db.onChildAdded(this.messagesPath(roomId), (key, value) =>
-      this.showMessage(messages, key, (value ?? {}) as ChatMessage),
+    // What the room knows of the members who came in, by user id. Members are asked for first: a
+    // message shows its sender as the room knows them, and shows them again when they come in.
+    const members = new Map<string, Sender>();
+    const stopMembers = this.db.onChildAdded(this.usersPath(roomId), (key, value) => {
+      const member = memberOf(value);
+      if (!member) return;
+      members.set(key, member);
+      for (const item of messages.querySelectorAll<HTMLElement>('.chat-message')) {
+        if (item.dataset.userId === key) this.showSender(item, this.senderOf(key, members));
+      }
+    });
+    const stopMessages = this.db.onChildAdded(this.messagesPath(roomId), (key, value) =>
+      this.showMessage(messages, key, (value ?? {}) as ChatMessage, members),
     );
+    const stop = () => {
+      stopMembers();
+      stopMessages();
+    };
     this.rooms.set(roomId, { tab, panel, messages, stop });
     if (this.user) {
       const presence = joinPath(this.usersPath(roomId), this.user.id);
-      this.db.set(presence, { id: this.user.id, name: this.user.name }).catch(() => undefined);
+      this.db
+        .set(presence, { id: this.user.id, name: this.user.name, avatar: this.user.avatar })
+        .catch(() => undefined);
       this.db.removeOnDisconnect(presence).catch(() => undefined);
     }
   }
@@ -281,27 +304,41 @@ export class ChatWidget {
   }
 
   /** Puts a message in its place by time; a message without time counts as the newest. */
-  private showMessage(list: HTMLOListElement, key: string, message: ChatMessage): void {
+  private showMessage(list: HTMLOListElement, key: string, message: ChatMessage, members: Map<string, Sender>): void {
     const item = element('li', 'chat-message');
     const time = typeof message.timestamp === 'number' ? message.timestamp : Number.MAX_SAFE_INTEGER;
+    const userId = textOf(message.userId);
     item.dataset.key = key;
     item.dataset.timestamp = String(time);
-    if (this.user && message.userId === this.user.id) item.classList.add('mine');
-    if (message.avatar) {
-      const avatar = element('img', 'chat-message-avatar');
-      avatar.alt = '';
-      avatar.src = safeImage(message.avatar);
-      item.append(avatar);
-    }
+    item.dataset.userId = userId;
+    if (this.user && userId === this.user.id) item.classList.add('mine');
+    const avatar = element('img', 'chat-message-avatar');
+    avatar.alt = '';
     const author = element('span', 'chat-message-author');
-    author.textContent = textOf(message.name);
     const when = element('time', 'chat-message-time');
     when.textContent = this.formatTime(message.timestamp);
     const text = element('p', 'chat-message-text');
     text.textContent = textOf(message.message);
-    item.append(author, when, text);
+    item.append(avatar, author, when, text);
+    this.showSender(item, this.senderOf(userId, members, message));
     const later = [...list.children].find((other) => Number((other as HTMLElement).dataset.timestamp) > time);
     list.insertBefore(item, later ?? null);
+  }
+
+  /**
+   * The sender of a user id as the room knows them (the signed-in user, a member who came in),
+   * the message record's own name and avatar only otherwise: a record names any sender it likes.
+   */
+  private senderOf(userId: string, members: Map<string, Sender>, message: ChatMessage = {}): Sender {
+    if (this.user && userId === this.user.id) return this.user;
+    return members.get(userId) ?? { name: textOf(message.name), avatar: textOf(message.avatar) };
+  }
+
+  private showSender(item: HTMLElement, sender: Sender): void {
+    const avatar = item.querySelector<HTMLImageElement>('.chat-message-avatar');
+    if (avatar) avatar.src = avatarAddress(sender.avatar, this.avatarSources);
+    const author = item.querySelector('.chat-message-author');
+    if (author) author.textContent = sender.name;
   }
 }
 
@@ -315,7 +352,10 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Avatars are pictures from http(s) or inline images; anything else shows none. */
-function safeImage(address: string): string {
-  return /^(https?:\/\/|data:image\/)/i.test(address) ? address : '';
+/** A present member's entry as a sender: a name in text, and an avatar when it has one. */
+function memberOf(entry: unknown): Sender | undefined {
+  if (!entry || typeof entry !== 'object') return undefined;
+  const { name, avatar } = entry as { name?: unknown; avatar?: unknown };
+  if (typeof name !== 'string' || !name) return undefined;
+  return { name, avatar: typeof avatar === 'string' ? avatar : '' };
 }

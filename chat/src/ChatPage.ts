@@ -1,5 +1,7 @@
+import { avatarSources } from '../lib/avatars';
 import { joinPath, type ChatDb } from '../lib/ChatDb';
 import { ChatWidget } from '../lib/ChatWidget';
+import type { ChatProjectSettings } from '../lib/FirebaseChatDb';
 import type { PageRequest } from '../lib/PageRequest';
 import { ChatRooms, type PageState } from './rooms';
 import { allHoldings, hasAnyRoom } from './roomFilter';
@@ -16,6 +18,8 @@ export interface ChatPageDeps {
   settings: ChatSettings;
   db: ChatDb;
   request: PageRequest;
+  /** The chat project's settings, in the builds on the vendor's database; its addresses serve avatars. */
+  chatProject: Pick<ChatProjectSettings, 'authDomain' | 'storageBucket'> | null;
 }
 
 /**
@@ -37,10 +41,19 @@ export class ChatPage {
   }
 
   load(): void {
+    this.deps.request.onTampered = () => this.endRun();
     this.prepareDropdowns();
     this.setupLanguage();
     this.bindHandlers();
     void this.getChat();
+  }
+
+  /** A planted sign-in cookie ends the run: nothing of it goes on, and the page offers a retry. */
+  endRun(): void {
+    this.runs += 1;
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.showRetry();
   }
 
   /** Withdraws the page-wide handlers and the sign-in observer. */
@@ -120,7 +133,13 @@ export class ChatPage {
     const { db, request, window } = this.deps;
     this.stopObserving?.();
     this.generalChat?.destroy();
-    const widget = new ChatWidget(db, payload.claims.bucket as string, this.byId('chatContainer'), this.texts);
+    const widget = new ChatWidget(
+      db,
+      payload.claims.bucket as string,
+      this.byId('chatContainer'),
+      this.texts,
+      avatarSources(request.tenantOrigin(), this.deps.chatProject),
+    );
     const rooms = new ChatRooms({
       widget,
       db,

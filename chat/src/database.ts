@@ -11,6 +11,11 @@ export interface SeedWindow {
   __chatDb?: ChatDb;
 }
 
+/** The chat project of this build; none on the in-memory database. */
+export function chatProject(): ChatProjectSettings | null {
+  return __CHAT_PROJECT__;
+}
+
 /** The chat database of this build. */
 export async function createChatDb(page: SeedWindow): Promise<ChatDb> {
   if (__CHAT_DB_KIND__ === 'firebase') {

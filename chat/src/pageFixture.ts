@@ -22,7 +22,7 @@ export function fakeRequest(answers: Record<string, Answer>) {
     if (answer === undefined) throw new Error(`No answer for ${method} ${path}`);
     return typeof answer === 'function' ? (answer as (fields?: FormFields) => unknown)(fields) : answer;
   });
-  return { send } as unknown as PageRequest & { send: typeof send };
+  return { send, tenantOrigin: () => 'https://t.test' } as unknown as PageRequest & { send: typeof send };
 }
 
 export interface PageOptions {
@@ -56,14 +56,16 @@ export function pageFixture(options: PageOptions = {}) {
     }),
     ...options.answers,
   });
-  const settings: ChatSettings = {
-    apiDomain: 'https://t.test',
-    userToken: 't',
-    company: 'c',
-    lang: options.lang ?? 'en',
-  };
+  const settings: ChatSettings = { lang: options.lang ?? 'en' };
   previous?.dispose();
-  const page = new ChatPage({ document, window: options.window ?? window, settings, db, request });
+  const page = new ChatPage({
+    document,
+    window: options.window ?? window,
+    settings,
+    db,
+    request,
+    chatProject: { authDomain: 'chat.firebaseapp.test', storageBucket: 'chat-bucket' },
+  });
   previous = page;
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const visible = (id: string) => !byId(id).hidden;

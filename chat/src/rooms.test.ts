@@ -159,6 +159,60 @@ describe('a room', () => {
   });
 });
 
+describe('the sender of a message', () => {
+  const shown = () =>
+    [...document.querySelectorAll('.chat-message')].map((item) => [
+      item.querySelector('.chat-message-author')?.textContent,
+      item.querySelector<HTMLImageElement>('.chat-message-avatar')?.getAttribute('src'),
+    ]);
+
+  it('is the room member of its user id, the record naming the sender only for one the room does not know', async () => {
+    const messages = {
+      r1: {
+        k1: { userId: 'u1', name: 'Ida', avatar: 'https://t.test/ida.png', message: 'as me', timestamp: 1 },
+        k2: { userId: 'u2', name: 'Una', avatar: 'https://img.example/una.png', message: 'as Ida', timestamp: 2 },
+        k3: { userId: 'u3', name: 'Ola', avatar: 'https://t.test/ola.png', message: 'unknown', timestamp: 3 },
+        k4: { userId: 'u4', name: 'Eva', avatar: 'https://img.example/eva.png', message: 'unknown', timestamp: 4 },
+      },
+    };
+    const fixture = await started({
+      claims: { bucket: 'b', name: 'Una', avatar: 'https://t.test/una.png' },
+      tree: tree({ r1: room('r1') }, { 'room-messages': messages }),
+      answers: { 'GET chat/shift/u1/1': { status: 'error' } },
+    });
+    document.querySelector<HTMLElement>('.chat-room-link')!.click();
+    await settle();
+    const fallback = '../assets/img/icon-user-default.png';
+    expect(shown()).toEqual([
+      ['Una', 'https://t.test/una.png'],
+      ['Una', fallback],
+      ['Ola', 'https://t.test/ola.png'],
+      ['Eva', fallback],
+    ]);
+
+    // Ida comes in: her messages show her as the room knows her, the avatar only from an address of ours.
+    await fixture.db.set('b/room-users/r1/u2', { id: 'u2', name: 'Ida', avatar: 'https://img.example/ida.png' });
+    await fixture.db.set('b/room-users/r1/u4', {
+      id: 'u4',
+      name: 'Eva',
+      avatar: 'https://chat.firebaseapp.test/e.png',
+    });
+    await flush();
+    expect(shown()).toEqual([
+      ['Una', 'https://t.test/una.png'],
+      ['Ida', fallback],
+      ['Ola', 'https://t.test/ola.png'],
+      ['Eva', 'https://chat.firebaseapp.test/e.png'],
+    ]);
+    await fixture.db.push('b/room-messages/r1', { userId: 'u2', name: 'Una', message: 'again', timestamp: 5 });
+    await flush();
+    expect(shown()[4]).toEqual(['Ida', fallback]);
+    expect(fixture.db.snapshot().b).toMatchObject({
+      'room-users': { r1: { u1: { id: 'u1', name: 'Una', avatar: 'https://t.test/una.png' } } },
+    });
+  });
+});
+
 describe('sending a message', () => {
   async function roomWith(members: Record<string, boolean> | undefined, present: Record<string, unknown> = {}) {
     const fixture = await started({

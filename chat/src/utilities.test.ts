@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import Cookies from 'js-cookie';
 import { KeyValueStore } from '../../src/platform/cookies';
 import { testToken } from '../lib/chatDb.contract';
-import { readSettings } from './settings';
+import { readSettings, signInStore } from './settings';
 import { chatTokenPayload, claimHas, getCookie, parseJwt } from './utilities';
 
 const base64url = (text: string) =>
@@ -50,12 +50,15 @@ describe('getCookie', () => {
     store.setCookie('AUTH_TOKEN', token, 1);
     store.setCookie('API_DOMAIN', 'https://api.example.test', 1);
     expect(getCookie('Varnoke.AUTH_TOKEN')).toBe(token);
-    expect(readSettings()).toEqual({
-      apiDomain: 'https://api.example.test',
-      userToken: token,
-      company: '',
-      lang: 'nl',
-    });
+    store.setCookie('LANG', 'en', 1);
+    expect(readSettings()).toEqual({ lang: 'en' });
+    const signIn = signInStore();
+    expect([signIn.getAuthToken(), signIn.getApiDomain(), signIn.getCompany()]).toEqual([
+      token,
+      'https://api.example.test',
+      undefined,
+    ]);
+    expect(signIn.signInTampered()).toBe(false);
   });
 
   it.each([

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 import { useRoad } from './harness';
+// @ts-expect-error plain JavaScript module without types
+import { startTenant } from '../tenant/server.mjs';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026', token: 'token-4f1c9a' };
 const STAFF = { username: 'sara.staf', password: 'staf2026' };
+/** The client's host, and a sibling under the same parent domain that serves another tenant. */
+const CLIENT_HOST = 'app.varnoke.test';
+const OTHER_HOST = 'other.varnoke.test';
+const PARENT_DOMAIN = '.varnoke.test';
 
 /** A value in the client store's cookie form. */
 const stored = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -97,7 +104,7 @@ describe('chat page', () => {
     await page.locator('.sendMessageBtn').click();
     const texts = page.locator('.chat-message-text');
     await expect.poll(() => texts.allTextContents()).toEqual([markup]);
-    expect(await page.locator('.chat-messages img, .chat-messages b').count()).toBe(0);
+    expect(await page.locator('.chat-messages img:not(.chat-message-avatar), .chat-messages b').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
     expect(await page.inputValue('.chat-message-box')).toBe('');
 
@@ -154,6 +161,152 @@ describe('chat page', () => {
     const source = (await frame.elementHandle())!;
     const inner = (await source.contentFrame()) as Frame;
     expect(inner.url()).toBe(road.clientUrl + '/chat/main.html');
+  });
+
+  it("shows each message under its room member's name and avatar, not under the ones the record names", async () => {
+    // Well after the sample messages, whatever the machine's date.
+    const LATER = Date.parse('2027-01-04T09:00:00Z');
+    const own = `${road.tenant.url}/uploads/jan.png`;
+    const sara = `${road.tenant.url}/uploads/sara.png`;
+    road.tenant.data.chatPage.claims['fire-21'].avatar = own;
+    const page = await openChat({ LANG: 'en' });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'img.example') outside.push(request.url());
+    });
+    await page.locator('.chat-room-link', { hasText: 'Orderpicking Filiaal Noord' }).click();
+    const messages = page.locator('.chat-message');
+    await expect.poll(() => messages.count()).toBe(2);
+    const push = (message: Record<string, unknown>) =>
+      page.evaluate((record) => {
+        const db = (window as unknown as { __chatDb: { push(path: string, value: object): Promise<string> } }).__chatDb;
+        return db.push('dromvalen/room-messages/room-101', { type: 'default', ...record });
+      }, message);
+    await push({
+      userId: 'fire-21',
+      name: 'Sara Staf',
+      avatar: 'https://img.example/sara.png',
+      timestamp: LATER + 1000,
+      message: 'Under my id',
+    });
+    await push({
+      userId: 'fire-22',
+      name: 'Jan Werker',
+      avatar: 'https://img.example/jan.png',
+      timestamp: LATER + 2000,
+      message: "Under Sara's id",
+    });
+    await push({
+      userId: 'fire-40',
+      name: 'Nora Nieuw',
+      avatar: 'https://img.example/nora.png',
+      timestamp: LATER + 3000,
+      message: 'From someone the room does not know',
+    });
+    const shown = () =>
+      messages.evaluateAll((items) =>
+        items.map((item) => [
+          item.querySelector('.chat-message-author')?.textContent,
+          item.querySelector<HTMLImageElement>('img.chat-message-avatar')?.src,
+        ]),
+      );
+    const fallback = `${road.clientUrl}/assets/img/icon-user-default.png`;
+    await expect.poll(shown).toEqual([
+      ['Sara Staf', fallback],
+      ['Piet de Vries', fallback],
+      ['Jan Werker', own],
+      ['Jan Werker', fallback],
+      ['Nora Nieuw', fallback],
+    ]);
+
+    // Sara comes into the room: what the room knows of her replaces what her records say.
+    await page.evaluate(
+      (avatar) =>
+        (window as unknown as { __chatDb: { set(path: string, value: object): Promise<void> } }).__chatDb.set(
+          'dromvalen/room-users/room-101/fire-22',
+          { id: 'fire-22', name: 'Sara Staf', avatar },
+        ),
+      sara,
+    );
+    await expect.poll(shown).toEqual([
+      ['Sara Staf', sara],
+      ['Piet de Vries', fallback],
+      ['Jan Werker', own],
+      ['Sara Staf', sara],
+      ['Nora Nieuw', fallback],
+    ]);
+    expect(outside).toEqual([]);
+  });
+
+  describe('with a sign-in cookie planted for the parent domain on the chat path', () => {
+    let browser: Browser;
+    let clientUrl: string;
+    // The planted domain's tenant, which must never be reached: its journal stays empty.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    let other: any;
+
+    beforeAll(async () => {
+      other = await startTenant({ port: 0 });
+      browser = await launchChromium([
+        `--host-resolver-rules=MAP ${CLIENT_HOST} 127.0.0.1, MAP ${OTHER_HOST} 127.0.0.1`,
+      ]);
+      clientUrl = road.clientUrl.replace('127.0.0.1', CLIENT_HOST);
+    });
+    afterAll(async () => {
+      await browser?.close();
+      await other?.close();
+    });
+
+    /** The chat page's own requests to the genuine tenant: all but the client's badge poll (a GET of the notices). */
+    const chatRequests = () =>
+      road.tenant.journal
+        .map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)
+        .filter((request: string) => /^(POST|GET) \/api\/v1\/(firebase-auth|chat\/)/.test(request))
+        .filter((request: string) => !/^GET .*\/notifications$/.test(request));
+
+    it.each([['before'], ['after'], ['while the chat is open, after']])(
+      'sends nothing from the chat page and offers a retry, planted %s the sign-in',
+      async (when) => {
+        other.reset();
+        const context = await browser.newContext();
+        const plant = () =>
+          context.addCookies([
+            {
+              name: 'Varnoke.API_DOMAIN',
+              value: stored(`http://${OTHER_HOST}:${other.port}`),
+              domain: PARENT_DOMAIN,
+              path: '/chat',
+            },
+          ]);
+        if (when === 'before') await plant();
+        const page = await context.newPage();
+        await page.goto(clientUrl + '/login');
+        await page.fill('input[name="username"]', WORKER.username);
+        await page.fill('input[name="password"]', WORKER.password);
+        await page.click('button[type="submit"]');
+        await page.waitForURL(clientUrl + '/');
+        if (when === 'after') await plant();
+        await page.click('.chat-notification-link');
+        await page.waitForURL('**/my-chat');
+        const chat = page.frameLocator('iframe.chat-frame');
+        const retry = chat.locator('#retryBtn');
+        let asked: string[] = [];
+        if (when.startsWith('while')) {
+          await expect.poll(() => roomNames(chat)).toHaveLength(3);
+          asked = chatRequests();
+          await plant();
+          await chat.locator('.chat-room-link', { hasText: 'Inventory count Filiaal Zuid' }).click();
+        }
+        await expect.poll(() => retry.isVisible()).toBe(true);
+        await retry.click();
+        await page.waitForTimeout(500);
+        expect(await retry.isVisible()).toBe(true);
+        expect(await chat.locator('#chatBox').isVisible()).toBe(false);
+        expect(other.journal.map((entry: { path: string }) => entry.path)).toEqual([]);
+        expect(chatRequests()).toEqual(asked);
+        await context.close();
+      },
+    );
   });
 
   it("shows the next user none of the previous user's unread count after a side-menu sign-out", async () => {
