@@ -62,6 +62,7 @@ laterFactories.CheckpointService = (i) =>
     bus: i.get('PublisherSubscriber'),
     showNotification: i.table('APP_EVENTS').NOTIFICATION.SHOW,
     isMobileDevice: isMobileUserAgent(),
+    shell: i.get('Shell'),
     constants: i.table('JOB_CONST'),
   });
 laterFactories.TransportService = (i) =>
@@ -115,7 +116,7 @@ laterFactories.JobDetailsController = (i) => {
     defaultImage: i.table('IMAGE_FALLBACK').USER_IMAGE,
     shiftType: i.table('JOB_CONST').CHECKPOINT_TYPES.CHECKPOINT_SHIFT.VALUE,
     finishedState: 'finished',
-    canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null,
+    canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null || i.get('Shell').readsPositionOnDemand(),
     requestTimeout: DEFAULT_TIMEOUT_MS,
   });
 };

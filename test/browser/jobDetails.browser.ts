@@ -318,6 +318,39 @@ describe('check-in on a phone in Chromium', () => {
     expect(posts(road, '/api/v1/checkin')[0].body.coordinates).toEqual({ lat: 51.9, lng: 4.4 });
   });
 
+  /** A phone's browser, the web edition: no shell; `position` is what the browser gives once allowed. */
+  async function phoneBrowser(position?: { latitude: number; longitude: number }): Promise<void> {
+    await road.context.close();
+    road.context = await road.browser.newContext({
+      userAgent: PHONE,
+      ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+    });
+    road.page = await road.context.newPage();
+  }
+
+  it("asks the phone's browser for the position and sends it with the check-in", async () => {
+    await phoneBrowser({ latitude: 52.1, longitude: 5.1 });
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await poll(() => posts(road, '/api/v1/checkin').length).toBe(1);
+    expect(posts(road, '/api/v1/checkin')[0].body.coordinates).toEqual({ lat: 52.1, lng: 5.1 });
+    // The check-in reloads the job, as with the shell's position.
+    await poll(
+      () => road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/101').length,
+    ).toBe(2);
+  });
+
+  it("shows the location notice and sends nothing when the phone's browser refuses the position", async () => {
+    await phoneBrowser();
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await poll(() => page.locator('.toast-area').innerText()).toContain(
+      'To check in, please enable your location services for this app.',
+    );
+    await poll(() => page.locator('.job-check-in').isEnabled()).toBe(true);
+    expect(posts(road, '/api/v1/checkin')).toHaveLength(0);
+  });
+
   it('shows the location notice and sends nothing while the phone knows no position', async () => {
     await phone();
     const page = await openJob(road, '101');
