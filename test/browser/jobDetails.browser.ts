@@ -181,6 +181,32 @@ describe('the job details screen in Chromium', () => {
   });
 });
 
+describe('the job details screen in a desktop window in Chromium', () => {
+  const road = useRoad();
+
+  it('gives the confirm box its panel where no dialog has opened', async () => {
+    await road.page.setViewportSize({ width: 1280, height: 900 });
+    const page = await openJob(road, '102');
+    const stars = page.locator('.job-log-time .job-rating-line');
+    for (const [line, star] of [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ]) {
+      await stars.nth(line).locator('.star-rating-star').nth(star).click();
+    }
+    await page.locator('.job-confirm').click();
+    const panel = page.locator('.confirm-box .modal-content');
+    await panel.waitFor();
+    const look = await panel.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const body = getComputedStyle(element.querySelector('.modal-body')!);
+      return [style.backgroundColor, style.borderStyle, body.padding];
+    });
+    expect(look).toEqual(['rgb(255, 255, 255)', 'solid', '16px']);
+  });
+});
+
 describe('questionnaires on the job details screen in Chromium', () => {
   const road = useRoad();
 
