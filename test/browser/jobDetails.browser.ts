@@ -184,6 +184,25 @@ describe('the job details screen in Chromium', () => {
 describe('the job details screen in a desktop window in Chromium', () => {
   const road = useRoad();
 
+  it.each([1280, 768])('lays the log-time pickers and the break side by side at %i px', async (width) => {
+    await road.page.setViewportSize({ width, height: 900 });
+    const page = await openJob(road, '102');
+    const form = page.locator('.job-log-time .job-time-form');
+    await poll(() => form.locator('.flatpickr-calendar').count()).toBe(2);
+    const boxes = await Promise.all(
+      [
+        form.locator('.flatpickr-calendar').first(),
+        form.locator('.flatpickr-calendar').last(),
+        form.locator('.register-break'),
+      ].map(async (element) => (await element.boundingBox())!),
+    );
+    const overlapping = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect([overlapping(boxes[0], boxes[1]), overlapping(boxes[1], boxes[2])]).toEqual([false, false]);
+    // Side by side: the three stand on one line.
+    expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
+  });
+
   it('gives the confirm box its panel where no dialog has opened', async () => {
     await road.page.setViewportSize({ width: 1280, height: 900 });
     const page = await openJob(road, '102');
