@@ -5,8 +5,7 @@ import type { CheckInRequest } from '@/application/model/Checkpoint';
 import type { ModelResult } from '@/application/model/ModelResult';
 import type { Coordinates } from '@/application/service/DataShare';
 import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
-import type { PositionError, PositionReport } from '@/platform/shell';
-import { FakeShell } from '@test/fakes/FakeShell';
+import type { PositionError, PositionReport, PositionWatchOptions } from '@/platform/shell';
 import { JOB_CONST } from './JOB_CONST';
 import { CheckpointService } from './CheckpointService';
 
@@ -20,8 +19,14 @@ function service(
     page?: PositionReport | PositionError;
   } = {},
 ) {
-  const shell = new FakeShell();
-  if (options.page) Object.assign(shell, { onDemand: true, nextPosition: options.page });
+  const positionReads: PositionWatchOptions[] = [];
+  const page = options.page;
+  const readPosition = page
+    ? (read: PositionWatchOptions) => {
+        positionReads.push(read);
+        return 'latitude' in page ? Promise.resolve(page) : Promise.reject(page);
+      }
+    : undefined;
   const sent: CheckInRequest[] = [];
   const published: { topic: string; info: unknown }[] = [];
   const ok = async () => ({ success: true, data: null });
@@ -43,10 +48,10 @@ function service(
     bus: { publish: (topic, info) => published.push({ topic, info }) },
     showNotification: 'SHOW_NOTIFICATION',
     isMobileDevice: options.mobile ?? false,
-    shell,
+    readPosition,
     constants: JOB_CONST,
   });
-  return { checkpoints, sent, published, shell };
+  return { checkpoints, sent, published, positionReads };
 }
 
 const HERE = { lat: 52.37, lng: 4.89 };
@@ -106,7 +111,10 @@ describe('check-in', () => {
   });
 
   it('asks the page for the position in the web edition on a phone, and sends it', async () => {
-    const { checkpoints, sent, published, shell } = service({ mobile: true, page: { latitude: 51.9, longitude: 4.4 } });
+    const { checkpoints, sent, published, positionReads } = service({
+      mobile: true,
+      page: { latitude: 51.9, longitude: 4.4 },
+    });
     expect(await checkpoints.checkIn(9, { checkpointId: 3 }, null, 'start')).toEqual({
       success: true,
       data: { id: 1 },
@@ -114,7 +122,7 @@ describe('check-in', () => {
     expect(sent).toEqual([
       { checkpointId: 3, type: 'start', shiftId: 9, employeeId: [7], coordinates: { lat: 51.9, lng: 4.4 } },
     ]);
-    expect([shell.positionReads, published]).toEqual([[POSITION_WATCH], []]);
+    expect([positionReads, published]).toEqual([[POSITION_WATCH], []]);
   });
 
   it.each([
@@ -136,7 +144,7 @@ describe('check-in', () => {
     await phone.checkpoints.checkIn(9, { checkpointId: 3 });
     await desktop.checkpoints.checkIn(9, { checkpointId: 3 });
     expect([phone.sent[0].coordinates, desktop.sent[0].coordinates]).toEqual([HERE, undefined]);
-    expect([phone.shell.positionReads, desktop.shell.positionReads]).toEqual([[], []]);
+    expect([phone.positionReads, desktop.positionReads]).toEqual([[], []]);
   });
 
   it('gives the caller nothing when the check-in got no answer', async () => {

@@ -2,7 +2,7 @@ import type { Id, ModelResult } from '@/application/model/ModelResult';
 import type { Checkpoint, CheckInRequest } from '@/application/model/Checkpoint';
 import type { Coordinates } from '@/application/service/DataShare';
 import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
-import type { Shell } from '@/platform/shell';
+import type { PositionRead } from '@/platform/pagePosition';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
 import type { TimeUtil } from '@/application/util/TimeUtil';
 import { orderedList } from '@/application/util/orderedList';
@@ -54,8 +54,8 @@ export interface CheckpointServiceDependencies {
   bus: { publish(topic: string, info?: unknown): void };
   showNotification: string;
   isMobileDevice: boolean;
-  /** Asked for a position in the web edition, where no watch keeps one. */
-  shell: Pick<Shell, 'readsPositionOnDemand' | 'currentPosition'>;
+  /** The web edition's position read, where no shell watch keeps a position; none in a phone edition. */
+  readPosition: PositionRead | undefined;
   constants: Pick<typeof JOB_CONST, 'CHECKPOINT_TYPES' | 'LOG_WORK'>;
 }
 
@@ -129,8 +129,8 @@ export class CheckpointService {
     };
     const position = this.deps.signIn.coordinates();
     if (!position && this.deps.isMobileDevice) {
-      if (this.deps.shell.readsPositionOnDemand()) {
-        return this.deps.shell.currentPosition(POSITION_WATCH).then(
+      if (this.deps.readPosition) {
+        return this.deps.readPosition(POSITION_WATCH).then(
           ({ latitude, longitude }) => this.send(request, { lat: latitude, lng: longitude }),
           () => void this.deps.bus.publish(this.deps.showNotification, this.locationNotice()),
         );

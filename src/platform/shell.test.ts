@@ -7,16 +7,15 @@ const WATCH = { enableHighAccuracy: true, timeout: 60000, maximumAge: 0 };
 function globals(extra: Partial<ShellGlobals> = {}) {
   const document = new EventTarget();
   const watchPosition = vi.fn();
-  const getCurrentPosition = vi.fn();
   const open = vi.fn();
   const page: ShellGlobals = {
     document,
-    navigator: { geolocation: { watchPosition, getCurrentPosition } },
+    navigator: { geolocation: { watchPosition } },
     console: { log: vi.fn() },
     open,
     ...extra,
   };
-  return { page, document, watchPosition, getCurrentPosition, open };
+  return { page, document, watchPosition, open };
 }
 
 describe('createShell', () => {
@@ -119,29 +118,6 @@ describe('BrowserShell', () => {
     document.dispatchEvent(new Event('resume'));
     expect(heard).not.toHaveBeenCalled();
     expect(shell.platform()).toBeUndefined();
-  });
-
-  it('is asked for a position where the page has position services; a phone edition keeps its watch', () => {
-    expect(new BrowserShell(globals().page).readsPositionOnDemand()).toBe(true);
-    expect(new BrowserShell(globals({ navigator: {} }).page).readsPositionOnDemand()).toBe(false);
-    expect(new HybridShell(globals({ cordova: {} }).page).readsPositionOnDemand()).toBe(false);
-  });
-
-  it('reads one position with the options given, and fails with a plain record', async () => {
-    const { page, getCurrentPosition } = globals();
-    const shell = new BrowserShell(page);
-    const read = shell.currentPosition(WATCH);
-    const [onPosition, , options] = getCurrentPosition.mock.calls[0];
-    onPosition({ coords: { latitude: 52.37, longitude: 4.89, accuracy: 5 }, timestamp: 1 });
-    expect(options).toEqual(WATCH);
-    expect(await read).toEqual({ latitude: 52.37, longitude: 4.89 });
-
-    const refused = shell.currentPosition(WATCH);
-    getCurrentPosition.mock.calls[1][1](Object.create({ code: 1, message: 'User denied Geolocation' }));
-    await expect(refused).rejects.toEqual({ code: 1, message: 'User denied Geolocation' });
-    await expect(new BrowserShell(globals({ navigator: {} }).page).currentPosition(WATCH)).rejects.toMatchObject({
-      code: 2,
-    });
   });
 
   it('opens web addresses in a new tab without giving it the page', () => {

@@ -71,13 +71,6 @@ export interface Shell {
     onError: (error: PositionError) => void,
     options: PositionWatchOptions,
   ): void;
-  /**
-   * Whether the page is asked for a position when one is needed: the web edition with position services. A phone
-   * edition has its watch instead.
-   */
-  readsPositionOnDemand(): boolean;
-  /** One position from the page's position services; fails with the platform's error as a plain record. */
-  currentPosition(options: PositionWatchOptions): Promise<PositionReport>;
   /** Writes a line to the diagnostic console. */
   log(line: string): void;
   /** Opens an http(s), tel: or mailto: address outside the app; any other address is refused (false). */
@@ -109,16 +102,9 @@ interface GeolocationLike {
     onError: (error: { code: number; message: string }) => void,
     options: PositionWatchOptions,
   ): unknown;
-  getCurrentPosition(
-    onPosition: (position: { coords: { latitude: number; longitude: number } }) => void,
-    onError: (error: { code: number; message: string }) => void,
-    options: PositionWatchOptions,
-  ): void;
 }
 
 const NO_DIAGNOSTIC = 'the diagnostic service is not available';
-/** The platform's code for a position that could not be had. */
-const POSITION_UNAVAILABLE = 2;
 const OPENABLE = /^(https?:|tel:|mailto:)/i;
 
 /** A registration that never raises an event, where no push service exists. */
@@ -139,7 +125,6 @@ abstract class PageShell implements Shell {
   abstract isLocationAuthorized(answer: Answer, failure: Failure): void;
   abstract isLocationEnabled(answer: Answer, failure: Failure): void;
   abstract openInSystemBrowser(address: string): boolean;
-  abstract readsPositionOnDemand(): boolean;
 
   hasPositionServices(): boolean {
     return this.globals.navigator.geolocation !== undefined;
@@ -156,18 +141,6 @@ abstract class PageShell implements Shell {
       (error) => onError({ code: error.code, message: error.message }),
       options,
     );
-  }
-
-  currentPosition(options: PositionWatchOptions): Promise<PositionReport> {
-    return new Promise((resolve, reject: (error: PositionError) => void) => {
-      const geolocation = this.globals.navigator.geolocation;
-      if (!geolocation) return reject({ code: POSITION_UNAVAILABLE, message: 'no position services' });
-      geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject({ code: error.code, message: error.message }),
-        options,
-      );
-    });
   }
 
   log(line: string): void {
@@ -187,10 +160,6 @@ export class HybridShell extends PageShell {
 
   platform(): string | undefined {
     return this.globals.device?.platform;
-  }
-
-  readsPositionOnDemand(): boolean {
-    return false;
   }
 
   registerPush(options: PushOptions): PushRegistration {
@@ -231,10 +200,6 @@ export class BrowserShell extends PageShell {
 
   platform(): undefined {
     return undefined;
-  }
-
-  readsPositionOnDemand(): boolean {
-    return this.hasPositionServices();
   }
 
   registerPush(): PushRegistration {

@@ -49,11 +49,6 @@ export interface FakeWatch {
 export class FakeShell implements Shell {
   platformName: string | undefined = 'Android';
   positionServices = true;
-  /** True for the web edition, which asks the page for a position when one is needed. */
-  onDemand = false;
-  /** What the next one-off position read gives: a position, or the platform's error. */
-  nextPosition: PositionReport | PositionError = { code: 1, message: 'User denied Geolocation' };
-  readonly positionReads: PositionWatchOptions[] = [];
   /** Answers to the next location questions; "later" keeps them pending until answered. */
   authorized: ScriptedAnswer = true;
   enabled: ScriptedAnswer = true;
@@ -104,16 +99,6 @@ export class FakeShell implements Shell {
     options: PositionWatchOptions,
   ): void {
     this.watches.push({ options, report: onPosition, fail: onError });
-  }
-
-  readsPositionOnDemand(): boolean {
-    return this.onDemand;
-  }
-
-  currentPosition(options: PositionWatchOptions): Promise<PositionReport> {
-    this.positionReads.push(options);
-    const next = this.nextPosition;
-    return 'latitude' in next ? Promise.resolve(next) : Promise.reject(next);
   }
 
   log(line: string): void {

@@ -71,12 +71,8 @@ export class HeaderAccountService {
     if (!this.retrieveUserStatus()) return;
     const asked = this.signInMark();
     this.readingProfile = true;
-    let result: UserDataResult;
-    try {
-      result = await this.deps.account().getUserData();
-    } finally {
-      this.readingProfile = false;
-    }
+    const result = await this.deps.account().getUserData();
+    this.readingProfile = false;
     // A profile that answers after its sign-in ended is dropped, never written to the store.
     if (!this.isCurrent(asked) || !result.success || !isRecord(result.data)) return;
     this.user = this.withShellFields(result.data);
