@@ -107,7 +107,8 @@ export async function serveStatic(folder, { port = 0, host = '127.0.0.1', settin
       response.end(JSON.stringify(settings));
       return;
     }
-    const found = await fileFor(root, pathname);
+    // The path as sent: the address parser drops ".." and "%2e%2e" steps before any check could see them.
+    const found = await fileFor(root, (request.url ?? '/').split(/[?#]/)[0]);
     // Only an address without a suffix, inside the build, gets the page.
     const path = found ?? (found === undefined && extname(pathname) === '' ? page : undefined);
     if (!path) {

@@ -72,6 +72,13 @@ describe('the static server', () => {
   });
 
   it.each([
+    '/../secret.txt',
+    '/../../etc/passwd',
+    '/assets/../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/%2E%2E/etc/passwd',
+    '/.%2e/etc/passwd',
+    '/%2e./etc/passwd',
     '/..%2fsecret.txt',
     '/assets/..%2f..%2fsecret.txt',
     '/%2e%2e%2fsecret.txt',

@@ -7,13 +7,14 @@ APPLICATION.set('port', process.env.PORT || 9090);
 // Loopback unless told otherwise: a development stand-in has no business on the network.
 APPLICATION.set('host', process.env.HOST || '127.0.0.1');
 
-APPLICATION.use(express.json());
+// The headers come before the body reader, so that its refusal of a malformed body carries them too.
 APPLICATION.use((_request, response, next) => {
   response.header('Access-Control-Allow-Origin', '*');
   response.header('Access-Control-Allow-Methods', 'GET, PUT, POST, DELETE, OPTIONS');
   response.header('Access-Control-Allow-Headers', 'Content-Type');
   next();
 });
+APPLICATION.use(express.json());
 
 /** Listens on the application's port and host; resolves with the server once it listens. */
 export function start(application = APPLICATION) {

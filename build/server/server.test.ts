@@ -68,6 +68,17 @@ describe('the development server skeleton', { timeout: 30_000 }, () => {
     expect(answer.status).toBe(400);
   });
 
+  it('gives the refusal of a malformed JSON body the three cross-origin headers too', async () => {
+    const answer = await fetch(`${url}/x`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"a":',
+    });
+    expect(Object.fromEntries(Object.keys(CROSS_ORIGIN).map((name) => [name, answer.headers.get(name)]))).toEqual(
+      CROSS_ORIGIN,
+    );
+  });
+
   it('takes port 9090 when PORT is not set', () => {
     const env = { ...process.env };
     delete env.PORT;

@@ -4,12 +4,29 @@ import { TimeUtil } from '@/application/util/TimeUtil';
 import type { CheckInRequest } from '@/application/model/Checkpoint';
 import type { ModelResult } from '@/application/model/ModelResult';
 import type { Coordinates } from '@/application/service/DataShare';
+import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
+import type { PositionError, PositionReport, PositionWatchOptions } from '@/platform/shell';
 import { JOB_CONST } from './JOB_CONST';
 import { CheckpointService } from './CheckpointService';
 
 function service(
-  options: { mobile?: boolean; position?: Coordinates | null; list?: unknown; answer?: ModelResult } = {},
+  options: {
+    mobile?: boolean;
+    position?: Coordinates | null;
+    list?: unknown;
+    answer?: ModelResult;
+    /** The web edition, and what the page's position service gives. */
+    page?: PositionReport | PositionError;
+  } = {},
 ) {
+  const positionReads: PositionWatchOptions[] = [];
+  const page = options.page;
+  const readPosition = page
+    ? (read: PositionWatchOptions) => {
+        positionReads.push(read);
+        return 'latitude' in page ? Promise.resolve(page) : Promise.reject(page);
+      }
+    : undefined;
   const sent: CheckInRequest[] = [];
   const published: { topic: string; info: unknown }[] = [];
   const ok = async () => ({ success: true, data: null });
@@ -31,9 +48,10 @@ function service(
     bus: { publish: (topic, info) => published.push({ topic, info }) },
     showNotification: 'SHOW_NOTIFICATION',
     isMobileDevice: options.mobile ?? false,
+    readPosition,
     constants: JOB_CONST,
   });
-  return { checkpoints, sent, published };
+  return { checkpoints, sent, published, positionReads };
 }
 
 const HERE = { lat: 52.37, lng: 4.89 };
@@ -90,6 +108,43 @@ describe('check-in', () => {
         },
       },
     ]);
+  });
+
+  it('asks the page for the position in the web edition on a phone, and sends it', async () => {
+    const { checkpoints, sent, published, positionReads } = service({
+      mobile: true,
+      page: { latitude: 51.9, longitude: 4.4 },
+    });
+    expect(await checkpoints.checkIn(9, { checkpointId: 3 }, null, 'start')).toEqual({
+      success: true,
+      data: { id: 1 },
+    });
+    expect(sent).toEqual([
+      { checkpointId: 3, type: 'start', shiftId: 9, employeeId: [7], coordinates: { lat: 51.9, lng: 4.4 } },
+    ]);
+    expect([positionReads, published]).toEqual([[POSITION_WATCH], []]);
+  });
+
+  it.each([
+    ['refused', { code: 1, message: 'User denied Geolocation' }],
+    ['failed', { code: 3, message: 'Timeout expired' }],
+  ])('shows the location notice, sends nothing and answers with no result when the page %s', async (_case, error) => {
+    const { checkpoints, sent, published } = service({ mobile: true, page: error });
+    expect(await checkpoints.checkIn(9, { checkpointId: 3 }, null, 'start')).toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(published.map(({ info }) => (info as { config: unknown }).config)).toEqual([
+      { messageKey: 'LOCATION_DISABLED' },
+    ]);
+  });
+
+  it('asks the page nothing where a position is held, or on a desktop', async () => {
+    const page = { latitude: 51.9, longitude: 4.4 };
+    const phone = service({ mobile: true, position: HERE, page });
+    const desktop = service({ page });
+    await phone.checkpoints.checkIn(9, { checkpointId: 3 });
+    await desktop.checkpoints.checkIn(9, { checkpointId: 3 });
+    expect([phone.sent[0].coordinates, desktop.sent[0].coordinates]).toEqual([HERE, undefined]);
+    expect([phone.positionReads, desktop.positionReads]).toEqual([[], []]);
   });
 
   it('gives the caller nothing when the check-in got no answer', async () => {

@@ -1,6 +1,8 @@
 import type { Id, ModelResult } from '@/application/model/ModelResult';
 import type { Checkpoint, CheckInRequest } from '@/application/model/Checkpoint';
 import type { Coordinates } from '@/application/service/DataShare';
+import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
+import type { PositionRead } from '@/platform/pagePosition';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
 import type { TimeUtil } from '@/application/util/TimeUtil';
 import { orderedList } from '@/application/util/orderedList';
@@ -52,6 +54,8 @@ export interface CheckpointServiceDependencies {
   bus: { publish(topic: string, info?: unknown): void };
   showNotification: string;
   isMobileDevice: boolean;
+  /** The web edition's position read, where no shell watch keeps a position; none in a phone edition. */
+  readPosition: PositionRead | undefined;
   constants: Pick<typeof JOB_CONST, 'CHECKPOINT_TYPES' | 'LOG_WORK'>;
 }
 
@@ -106,14 +110,16 @@ export class CheckpointService {
 
   /**
    * Checks the user, or the colleagues given, in at the checkpoint. On a phone or
-   * tablet without a position it shows the location notice and never answers.
+   * tablet without a position it shows the location notice and never answers; the
+   * web edition asks the page for one first, and shows the notice and answers with
+   * no result when none comes.
    */
   checkIn(
     jobId: Id,
     checkpoint: { checkpointId?: Id },
     colleagueIds?: readonly Id[] | null,
     action?: string | null,
-  ): Promise<CheckInResult> {
+  ): Promise<CheckInResult | undefined> {
     const user = this.deps.signIn.getUserData<{ id?: Id }>();
     const request: CheckInRequest = {
       employeeId: colleagueIds ? [...colleagueIds] : [user?.id as Id],
@@ -123,9 +129,19 @@ export class CheckpointService {
     };
     const position = this.deps.signIn.coordinates();
     if (!position && this.deps.isMobileDevice) {
+      if (this.deps.readPosition) {
+        return this.deps.readPosition(POSITION_WATCH).then(
+          ({ latitude, longitude }) => this.send(request, { lat: latitude, lng: longitude }),
+          () => void this.deps.bus.publish(this.deps.showNotification, this.locationNotice()),
+        );
+      }
       this.deps.bus.publish(this.deps.showNotification, this.locationNotice());
       return new Promise<CheckInResult>(() => undefined);
     }
+    return this.send(request, position);
+  }
+
+  private send(request: CheckInRequest, position: Coordinates | null): Promise<CheckInResult> {
     // The position travels in the body only; it is never logged.
     if (position) request.coordinates = { lat: position.lat, lng: position.lng };
     return this.deps.checkpoints.checkIn(request).then((result) =>

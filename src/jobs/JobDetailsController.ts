@@ -66,7 +66,7 @@ export interface JobDetailsControllerDependencies {
   defaultImage: string;
   shiftType: string;
   finishedState: string;
-  /** False on a phone without a known position, where check-in sends nothing. */
+  /** False on a phone without a known position, where check-in sends nothing; the web edition asks for one. */
   canSendCheckIn(): boolean;
   /** How long the client waits for an answer, in ms. */
   requestTimeout: number;

@@ -1,4 +1,6 @@
 import { isMobileUserAgent } from '@/platform/userAgent';
+import { HybridShell } from '@/platform/shell';
+import { pagePosition, type PositionRead } from '@/platform/pagePosition';
 import { DEFAULT_TIMEOUT_MS } from '@/platform/http';
 import type { Injector } from '@/platform/registry';
 import type { RecordTools } from '@/jobs/jobRecord';
@@ -21,6 +23,11 @@ import '@/application/util/screenComponents';
 function recordTools(i: Injector): RecordTools {
   const translations = i.get('TranslationService');
   return { time: i.get('TimeUtil'), translate: (key) => translations.instant(key), signIn: i.get('DataShare') };
+}
+
+/** The web edition reads the page's position when a check-in needs one; a phone edition's shell watch keeps it. */
+function pageReadsPosition(i: Injector): PositionRead | undefined {
+  return i.get('Shell') instanceof HybridShell ? undefined : pagePosition(navigator.geolocation);
 }
 
 // Loaded with the views that use them; the registry names them from the start (src/jobs/register.ts).
@@ -62,6 +69,7 @@ laterFactories.CheckpointService = (i) =>
     bus: i.get('PublisherSubscriber'),
     showNotification: i.table('APP_EVENTS').NOTIFICATION.SHOW,
     isMobileDevice: isMobileUserAgent(),
+    readPosition: pageReadsPosition(i),
     constants: i.table('JOB_CONST'),
   });
 laterFactories.TransportService = (i) =>
@@ -115,7 +123,7 @@ laterFactories.JobDetailsController = (i) => {
     defaultImage: i.table('IMAGE_FALLBACK').USER_IMAGE,
     shiftType: i.table('JOB_CONST').CHECKPOINT_TYPES.CHECKPOINT_SHIFT.VALUE,
     finishedState: 'finished',
-    canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null,
+    canSendCheckIn: () => !isMobileDevice || signIn.coordinates() !== null || pageReadsPosition(i) !== undefined,
     requestTimeout: DEFAULT_TIMEOUT_MS,
   });
 };

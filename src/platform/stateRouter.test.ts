@@ -143,6 +143,40 @@ describe('StateRouter', () => {
   });
 });
 
+describe('the query of a page address', () => {
+  it.each([
+    [false, 'https://client.example/login?campaign=winter&tag=a&tag=b', { campaign: 'winter', tag: ['a', 'b'] }],
+    [false, 'https://client.example/reset-password?token=abc&lang', { token: 'abc', lang: '' }],
+    [true, 'https://client.example/?utm_source=mail#/login', {}],
+    [true, 'https://client.example/?utm_source=mail#/login?campaign=winter', { campaign: 'winter' }],
+    [true, 'https://client.example/index.html#/reset-password?token=abc', { token: 'abc' }],
+    [true, 'not an address', {}],
+  ])('with hash addresses %s reads %s as %j', (hashAddresses, address, query) => {
+    const router = new StateRouter({ get: () => undefined });
+    router.setHtml5Mode(!hashAddresses);
+    expect(router.addressQuery(address)).toEqual(query);
+  });
+
+  it('leaves the query before the hash where it is while a hook carries the address query on', async () => {
+    const { router } = await startAt('?utm_source=mail#/login', (r) =>
+      r.onStart((to) => {
+        const kept = { ...r.addressQuery(window.location.href), ...to.query };
+        return JSON.stringify(kept) === JSON.stringify(to.query) ? undefined : { ...to, query: kept };
+      }),
+    );
+    for (const [name, params] of [
+      ['Varnoke.Home', {}],
+      ['Varnoke.Job', { jobId: '7' }],
+      ['Varnoke.MyAccount.Profile', {}],
+      ['Varnoke.Login', {}],
+      ['Varnoke.Job', { jobId: '8' }],
+    ] as const) {
+      await router.go(name, params);
+    }
+    expect(window.location.search + window.location.hash).toBe('?utm_source=mail#/job/8');
+  });
+});
+
 describe('holding a transition', () => {
   it('withdraws a start hook by its handle, also while the hooks decide, and starts a held transition again', async () => {
     const seen: string[] = [];

@@ -197,6 +197,11 @@ export class StateRouter {
     return this.current?.params ?? {};
   }
 
+  /** The query of a page address, read as this router writes its addresses. */
+  addressQuery(address: string): StateQuery {
+    return queryOfAddress(address, !this.html5);
+  }
+
   /** Navigates; a navigation that fails on a fault resolves with the fault, which the error hooks have heard of. */
   go(name: string, params: StateParams = {}, options: GoOptions = {}): Promise<unknown> {
     const location: RouteLocationRaw = { name, params, query: options.query ?? {} };
@@ -324,6 +329,27 @@ export class StateRouter {
     const load = templates.load.bind(templates);
     return () => load(view.templateUrl).then(() => bound);
   }
+}
+
+/**
+ * A hash address's query is the one after the hash mark; what stands before the hash mark is the page's own
+ * address, which the hash history keeps as its base in every address it writes.
+ */
+export function queryOfAddress(address: string, hashAddresses: boolean): StateQuery {
+  const query: StateQuery = {};
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return query;
+  }
+  const search = hashAddresses ? (url.hash.includes('?') ? url.hash.slice(url.hash.indexOf('?') + 1) : '') : url.search;
+  for (const [key, value] of new URLSearchParams(search)) {
+    const held = query[key];
+    if (held === undefined) query[key] = value;
+    else query[key] = Array.isArray(held) ? [...held, value] : [held, value];
+  }
+  return query;
 }
 
 function parentName(name: string): string | undefined {

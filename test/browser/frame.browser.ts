@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signIn, useRoad } from './harness';
+import { seriousViolations, signIn, storeSignIn, useRoad } from './harness';
 
 /** Checks in from the job details screen: the marked request goes through the client's handlers as a user's does. */
 async function checkIn(page: Page): Promise<void> {
@@ -75,6 +75,21 @@ describe('the page frame in Chromium', () => {
     await page.locator('.loader.is-visible').waitFor({ state: 'detached' });
     // The home screen's own marked requests follow the sign-in; once they are answered the loader is gone again.
     await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.locator('.loader').isVisible(), { timeout: 10_000 }).toBe(false);
+  });
+
+  it('shows the loader for as long as a signed-in start reads the profile again, past the lists answered before it', async () => {
+    // A sign-in from an earlier run without its user record: the frame reads the profile, slowly.
+    await storeSignIn(road);
+    road.tenant.script('GET', '/api/v1/profile', { delayMs: 3000, once: true });
+    const asked = (path: string) => road.tenant.journal.filter((entry: { path: string }) => entry.path === path).length;
+    const page = await road.open('/');
+    // The home screen's marked lists are answered at once, while the profile is still open.
+    await expect.poll(() => asked('/api/v1/open-shifts'), { timeout: 10_000 }).toBe(2);
+    await page.waitForTimeout(500);
+    expect(asked('/api/v1/profile')).toBe(1);
+    expect(await page.locator('.loader').isVisible()).toBe(true);
+    // Once the profile is in, the loader goes.
     await expect.poll(() => page.locator('.loader').isVisible(), { timeout: 10_000 }).toBe(false);
   });
 

@@ -203,6 +203,51 @@ describe('the job details screen in Chromium', () => {
   });
 });
 
+describe('the job details screen in a desktop window in Chromium', () => {
+  const road = useRoad();
+
+  it.each([1280, 768])('lays the log-time pickers and the break side by side at %i px', async (width) => {
+    await road.page.setViewportSize({ width, height: 900 });
+    const page = await openJob(road, '102');
+    const form = page.locator('.job-log-time .job-time-form');
+    await poll(() => form.locator('.flatpickr-calendar').count()).toBe(2);
+    const boxes = await Promise.all(
+      [
+        form.locator('.flatpickr-calendar').first(),
+        form.locator('.flatpickr-calendar').last(),
+        form.locator('.register-break'),
+      ].map(async (element) => (await element.boundingBox())!),
+    );
+    const overlapping = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect([overlapping(boxes[0], boxes[1]), overlapping(boxes[1], boxes[2])]).toEqual([false, false]);
+    // Side by side: the three stand on one line.
+    expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
+  });
+
+  it('gives the confirm box its panel where no dialog has opened', async () => {
+    await road.page.setViewportSize({ width: 1280, height: 900 });
+    const page = await openJob(road, '102');
+    const stars = page.locator('.job-log-time .job-rating-line');
+    for (const [line, star] of [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ]) {
+      await stars.nth(line).locator('.star-rating-star').nth(star).click();
+    }
+    await page.locator('.job-confirm').click();
+    const panel = page.locator('.confirm-box .modal-content');
+    await panel.waitFor();
+    const look = await panel.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const body = getComputedStyle(element.querySelector('.modal-body')!);
+      return [style.backgroundColor, style.borderStyle, body.padding];
+    });
+    expect(look).toEqual(['rgb(255, 255, 255)', 'solid', '16px']);
+  });
+});
+
 describe('questionnaires on the job details screen in Chromium', () => {
   const road = useRoad();
 
@@ -338,6 +383,39 @@ describe('check-in on a phone in Chromium', () => {
     await page.locator('.job-check-in').click();
     await poll(() => posts(road, '/api/v1/checkin').length).toBe(1);
     expect(posts(road, '/api/v1/checkin')[0].body.coordinates).toEqual({ lat: 51.9, lng: 4.4 });
+  });
+
+  /** A phone's browser, the web edition: no shell; `position` is what the browser gives once allowed. */
+  async function phoneBrowser(position?: { latitude: number; longitude: number }): Promise<void> {
+    await road.context.close();
+    road.context = await road.browser.newContext({
+      userAgent: PHONE,
+      ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+    });
+    road.page = await road.context.newPage();
+  }
+
+  it("asks the phone's browser for the position and sends it with the check-in", async () => {
+    await phoneBrowser({ latitude: 52.1, longitude: 5.1 });
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await poll(() => posts(road, '/api/v1/checkin').length).toBe(1);
+    expect(posts(road, '/api/v1/checkin')[0].body.coordinates).toEqual({ lat: 52.1, lng: 5.1 });
+    // The check-in reloads the job, as with the shell's position.
+    await poll(
+      () => road.tenant.journal.filter((entry: { path: string }) => entry.path === '/api/v1/work/101').length,
+    ).toBe(2);
+  });
+
+  it("shows the location notice and sends nothing when the phone's browser refuses the position", async () => {
+    await phoneBrowser();
+    const page = await openJob(road, '101');
+    await page.locator('.job-check-in').click();
+    await poll(() => page.locator('.toast-area').innerText()).toContain(
+      'To check in, please enable your location services for this app.',
+    );
+    await poll(() => page.locator('.job-check-in').isEnabled()).toBe(true);
+    expect(posts(road, '/api/v1/checkin')).toHaveLength(0);
   });
 
   it('shows the location notice and sends nothing while the phone knows no position', async () => {

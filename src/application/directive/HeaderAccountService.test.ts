@@ -170,6 +170,17 @@ describe('header account service', () => {
     expect([header.getUserData(), header.getFutureJobs(), header.getUnfilledJobs()]).toEqual([{}, [], []]);
   });
 
+  it('says it reads the profile from the ask until the answer, a refusal too', async () => {
+    const profile = later<UserDataResult>();
+    const { deps } = fakeHeaderDependencies({ account: () => ({ getUserData: () => profile.promise }) });
+    const header = new HeaderAccountService(deps);
+    const reading = header.retrieveUserData();
+    expect(header.readingProfile).toBe(true);
+    profile.settle({ success: false, data: null, answered: true });
+    await reading;
+    expect(header.readingProfile).toBe(false);
+  });
+
   it('does not ask the server for a profile while signed out', async () => {
     const getUserData = vi.fn();
     const { deps, store } = fakeHeaderDependencies({ account: () => ({ getUserData }) });

@@ -50,6 +50,8 @@ export class HeaderAccountService {
   /** Counts ended sign-ins; an answer asked for before the last end is stale. */
   private ended = 0;
   openDropdown: HeaderDropdown | null = null;
+  /** True while the profile is read from the server. */
+  readingProfile = false;
 
   constructor(private readonly deps: HeaderAccountDependencies) {}
 
@@ -68,7 +70,9 @@ export class HeaderAccountService {
     if (stored && !force) return;
     if (!this.retrieveUserStatus()) return;
     const asked = this.signInMark();
+    this.readingProfile = true;
     const result = await this.deps.account().getUserData();
+    this.readingProfile = false;
     // A profile that answers after its sign-in ended is dropped, never written to the store.
     if (!this.isCurrent(asked) || !result.success || !isRecord(result.data)) return;
     this.user = this.withShellFields(result.data);

@@ -37,6 +37,20 @@ describe('LoaderController', () => {
     expect(loader.visible).toBe(false);
   });
 
+  it.each([
+    ['no topic', []],
+    ['"HIDE" after "SHOW"', ['SHOW', 'HIDE']],
+  ] as const)('stays shown while the frame reads the profile, after %s', (_case, topics) => {
+    let reading = true;
+    const held = new LoaderController(bus, APP_EVENTS, () => reading);
+    held.init();
+    for (const topic of topics) bus.publish(topic);
+    vi.runAllTimers();
+    expect(held.visible).toBe(true);
+    reading = false;
+    expect(held.visible).toBe(false);
+  });
+
   it('withdraws its subscriptions and timers when destroyed', () => {
     bus.publish('SHOW');
     loader.destroy();

@@ -4,17 +4,25 @@ import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 
 /**
  * The loading overlay. It keeps no count of pending requests: the last topic
- * wins once its 0 ms timer fires, so the first "HIDE" hides it.
+ * wins once its 0 ms timer fires, so the first "HIDE" hides it. A read the
+ * frame waits for (`held`) keeps it shown whatever the topics say.
  */
 export class LoaderController {
-  visible = false;
+  /** What the last topic left once its timer fired. */
+  private shown = false;
   private subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly bus: PublisherSubscriber,
     private readonly events: typeof APP_EVENTS,
+    /** True while the frame reads the signed-in user's profile: a start without the stored record shows nothing else. */
+    private readonly held: () => boolean = () => false,
   ) {}
+
+  get visible(): boolean {
+    return this.shown || this.held();
+  }
 
   /** Subscribes; called on the reactive controller by its view. */
   init(): void {
@@ -34,7 +42,7 @@ export class LoaderController {
   private later(visible: boolean): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.visible = visible;
+      this.shown = visible;
     }, 0);
     this.timers.add(timer);
   }

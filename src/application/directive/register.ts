@@ -42,7 +42,15 @@ export function registerDirective(registry: Registry): void {
       }),
   );
   main.controller('HeaderController', () => new HeaderController());
-  main.controller('LoaderController', (i) => new LoaderController(i.get('PublisherSubscriber'), i.table('APP_EVENTS')));
+  main.controller(
+    'LoaderController',
+    (i) =>
+      new LoaderController(
+        i.get('PublisherSubscriber'),
+        i.table('APP_EVENTS'),
+        () => i.get('HeaderAccountService').readingProfile,
+      ),
+  );
   main.controller('MainMenuController', (i) => {
     const events = i.table('APP_EVENTS');
     return new MainMenuController({

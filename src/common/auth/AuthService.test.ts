@@ -6,7 +6,14 @@ import { KeyValueStore } from '@/platform/cookies';
 import { TranslationService } from '@/platform/i18n';
 import { RootValues } from '@/platform/rootValues';
 import type { RestClient } from '@/platform/rest';
-import type { StartHook, StateData, StateRouter, StateTarget, SuccessHook } from '@/platform/stateRouter';
+import {
+  queryOfAddress,
+  type StartHook,
+  type StateData,
+  type StateRouter,
+  type StateTarget,
+  type SuccessHook,
+} from '@/platform/stateRouter';
 import { Cookie } from '@/application/service/Cookie';
 import { DataShare } from '@/application/service/DataShare';
 import { StateUtil } from '@/application/util/StateUtil';
@@ -79,6 +86,10 @@ class RouterStandIn {
     return '';
   }
   current = undefined;
+  hashAddresses = false;
+  addressQuery(address: string) {
+    return queryOfAddress(address, this.hashAddresses);
+  }
 }
 
 const WORKER = {
@@ -551,6 +562,7 @@ describe('AuthService router guard', () => {
   });
 
   it('carries the query of the shown address to a state entered from inside the client', () => {
+    context.router.hashAddresses = true;
     context.page.address = 'https://client.example/#/login?campaign=winter';
     expect(context.start(state('Varnoke.Register'))).toEqual({
       name: 'Varnoke.Register',
@@ -558,6 +570,13 @@ describe('AuthService router guard', () => {
       query: { campaign: 'winter' },
     });
     expect(context.start(state('Varnoke.Register', {}, { campaign: 'winter' }))).toBeUndefined();
+  });
+
+  it('leaves the query before the hash of a hash address to the page', () => {
+    context.router.hashAddresses = true;
+    context.page.address = 'https://client.example/?utm_source=mail#/login';
+    expect(context.start(state('Varnoke.Register'))).toBeUndefined();
+    expect(context.auth.locationParams).toEqual({});
   });
 
   it('keeps the reset token for the reset screen and never carries it further', () => {

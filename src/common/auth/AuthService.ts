@@ -278,7 +278,7 @@ export class AuthService {
    */
   stateChangeStartCallback(to: StateTarget): StartDecision {
     const { APPLICATION, LOGIN, MY_ACCOUNT, RESET_PASSWORD } = this.deps.states;
-    const kept: StateQuery = { ...queryOf(this.deps.address()), ...to.query };
+    const kept: StateQuery = { ...this.deps.router.addressQuery(this.deps.address()), ...to.query };
     // The reset token goes to the reset screen only, never on to the addresses after it.
     if (to.name !== `${APPLICATION}.${RESET_PASSWORD}`) delete kept[RESET_TOKEN_KEY];
     this.locationParams = kept;
@@ -425,26 +425,6 @@ export function errorOf(envelope: Envelope): string | null {
 
 function policyOf(policy: unknown): PolicyRecord | null {
   return isRecord(policy) && Object.keys(policy).length > 0 ? (policy as unknown as PolicyRecord) : null;
-}
-
-/** The query of an address, from the part after the hash mark as well (hash addresses). */
-function queryOf(address: string): StateQuery {
-  const query: StateQuery = {};
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return query;
-  }
-  const hashQuery = url.hash.includes('?') ? url.hash.slice(url.hash.indexOf('?') + 1) : '';
-  for (const params of [url.searchParams, new URLSearchParams(hashQuery)]) {
-    for (const [key, value] of params) {
-      const held = query[key];
-      if (held === undefined) query[key] = value;
-      else query[key] = Array.isArray(held) ? [...held, value] : [held, value];
-    }
-  }
-  return query;
 }
 
 function sameQuery(a: StateQuery, b: StateQuery): boolean {
