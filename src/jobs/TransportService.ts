@@ -98,7 +98,7 @@ export class TransportService {
   }
 
   /** The departure in the screen's form ("DD/MM/YYYY HH:mm"), as the other dates of the job; any other text as sent. */
-  private withScreenDate<T extends { date?: unknown }>(record: T): T {
+  private withScreenDate<T extends Record<string, unknown>>(record: T): T {
     const date = typeof record.date === 'string' ? DEPARTURE.exec(record.date.trim()) : null;
     const shown = date && this.deps.time.formatForFrontEndDateTime(`${date[1]}${date[2] ?? ':00'}`);
     return shown ? { ...record, date: shown } : record;
