@@ -122,8 +122,8 @@ describe('home screen, news and documentation in Chromium', () => {
     'says a list %s could not be loaded, not that there are no jobs, and loads it on "Try again"',
     async (_, answer) => {
       road.tenant.script('GET', '/api/v1/open-shifts', { body: { status: 'success', data: [] } });
-      // Each of the three job lists fails once, then answers from the sample.
-      for (let list = 0; list < 3; list++) road.tenant.script('GET', '/api/v1/work', { ...answer, once: true });
+      // Every job list fails (the header's lists too) until the tenant answers again.
+      road.tenant.script('GET', '/api/v1/work', answer);
       const page = await openSignedIn('/');
       const failed = page.locator('.list-failed');
       await expect.poll(() => failed.count(), SLOW).toBe(3);
@@ -131,6 +131,8 @@ describe('home screen, news and documentation in Chromium', () => {
       expect(await page.locator('.section-no-jobs').count()).toBe(0);
       const past = page.locator('.section-past');
       expect(await past.locator('.list-failed').innerText()).toContain('This list could not be loaded.');
+      // A script of a delay only lets the tenant's own route answer.
+      road.tenant.script('GET', '/api/v1/work', { delayMs: 0 });
       await past.getByRole('button', { name: 'Try again' }).click();
       await past.locator('.job-tile').first().waitFor();
       expect(await past.locator('.list-failed').count()).toBe(0);
