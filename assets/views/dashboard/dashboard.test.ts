@@ -83,11 +83,11 @@ describe('home screen sections', () => {
       'DASHBOARD.SECTION.OPEN_SHIFTS.CAPTION',
     ]);
     const openShifts = wrapper.find('.section-open-shifts');
-    expect(openShifts.find('.list-failed p').text()).toBe('DASHBOARD.SECTION.LOAD_FAILED');
+    expect(openShifts.find('.list-failed p').text()).toBe('This list could not be loaded.');
     expect(wrapper.findAll('.section-past .job-tile')).toHaveLength(1);
     await openShifts.find('.list-failed button').trigger('click');
     expect(dc.tryAgain).toHaveBeenCalledWith('openShifts');
-    expect(openShifts.find('.list-failed button').text()).toBe('DASHBOARD.SECTION.TRY_AGAIN');
+    expect(openShifts.find('.list-failed button').text()).toBe('Try again');
   });
 
   it('shows the no-jobs caption when the controller says so', () => {
