@@ -157,7 +157,7 @@ export class DashboardService {
       period: this.deps.jobConst.JOB_PERIOD.WEEK,
       startdate: this.deps.time.getToday(),
     };
-    const result = await this.asked(list, this.deps.jobs.getAll(query));
+    const result = await this.tracked(list, this.deps.jobs.getAll(query));
     // A request that got no answer changes nothing; a refusal empties the list.
     if (asked !== this.ended || result.answered === false) return;
     this.deps.bus.publish(topic);
@@ -166,7 +166,7 @@ export class DashboardService {
 
   private async fetchOpenShiftList(query: QueryRecord, list: OpenShiftList, topic: LoadedTopic): Promise<void> {
     const asked = this.ended;
-    const result = await this.asked(list, this.deps.openShifts.getAll(query));
+    const result = await this.tracked(list, this.deps.openShifts.getAll(query));
     // A request that got no answer changes nothing; a refusal empties the list.
     if (asked !== this.ended || result.answered === false) return;
     this.deps.bus.publish(topic);
@@ -176,7 +176,7 @@ export class DashboardService {
   }
 
   /** Keeps whether the list is under way and, once answered in this sign-in, whether it failed. */
-  private async asked<T>(list: DashboardList, request: Promise<ModelResult<T>>): Promise<ModelResult<T>> {
+  private async tracked<T>(list: DashboardList, request: Promise<ModelResult<T>>): Promise<ModelResult<T>> {
     const asked = this.ended;
     this.asking.add(list);
     const result = await request;
