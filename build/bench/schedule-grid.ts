@@ -60,6 +60,7 @@ function options(data: ScheduleRow[]): GridOptions {
     mapper,
     activity,
     translations: { get: (key) => key.split('.').pop() },
+    language: { ready: () => Promise.resolve() },
     time,
     templates: { get: (name) => CELLS[name] as never },
     bus: new PublisherSubscriber(new Topic()),

@@ -98,6 +98,12 @@ function setUp(record: JobRecord | 'refused' | 'no answer' = jobRecord()) {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+function later<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 describe('job details loads', () => {
   it('starts six loads, and again on each reload topic', async () => {
     const { deps, bus } = setUp();
@@ -197,6 +203,44 @@ describe('the own time log and evaluation', () => {
       pause: 45,
     });
     expect(deps.work.logAndEvaluate).toHaveBeenCalledWith(record.details);
+  });
+
+  it('keeps an evaluated job evaluated when a rating is cleared and the log is confirmed', async () => {
+    const ratings = { clientRating: 1, jobTypeRating: 2, colleaguesRating: 3 };
+    const record = jobRecord({
+      ...ratings,
+      evaluationRequired: 1,
+      isEvaluated: true,
+      isTheCurrentUserSupervisor: true,
+    });
+    const { controller, confirmations, deps } = setUp(record);
+    await settle();
+    const answer = later<{ isSuccess: boolean; data: null }>();
+    deps.work.logAndEvaluate.mockReturnValue(answer.promise);
+    controller.setField('clientRating', 0);
+    await controller.logTimeAndEvaluateForMyself();
+    confirmations[0].confirm();
+    await settle();
+    expect(record.details.isEvaluated).toBe(true);
+    answer.settle({ isSuccess: true, data: null });
+    await settle();
+    expect(record.details.isEvaluated).toBe(true);
+  });
+
+  it.each([
+    ['refused', false, false],
+    ['accepted', true, true],
+  ])('marks a job evaluated only once its evaluation is %s', async (_case, isSuccess, evaluated) => {
+    const record = jobRecord({ clientRating: 1, jobTypeRating: 2, colleaguesRating: 3, isEvaluated: false });
+    const { controller, deps } = setUp(record);
+    await settle();
+    const answer = later<{ isSuccess: boolean; data: null }>();
+    deps.work.evaluate.mockReturnValue(answer.promise);
+    const evaluating = controller.evaluateWhenCheckpoints();
+    expect(record.details.isEvaluated).toBe(false);
+    answer.settle({ isSuccess, data: null });
+    await evaluating;
+    expect(record.details.isEvaluated).toBe(evaluated);
   });
 
   it('evaluates a checkpoint job only with all three ratings, whatever is required, and then reloads the job', async () => {

@@ -377,9 +377,10 @@ export class JobDetailsController {
     this.deps.bootBox.submitTimeAndEvaluation({
       cb: {
         confirm: () => {
-          // Written on OK only: a cancelled box leaves the ratings and label as they were.
-          details.isEvaluated = rated;
-          void this.sendLog(details);
+          // Evaluated once the answer says so: a cancelled box, a refusal or a cleared rating leaves the label.
+          void this.sendLog(details).then((sent) => {
+            if (sent && rated) details.isEvaluated = true;
+          });
         },
       },
     });
@@ -396,12 +397,13 @@ export class JobDetailsController {
       this.isEvaluationErrorVisible = true;
       return;
     }
-    details.isEvaluated = true;
     this.isEvaluationErrorVisible = false;
     this.busy.evaluation = true;
     try {
       const result = await this.deps.work.evaluate(details);
-      if (result.isSuccess) await this.fetchJob();
+      if (!result.isSuccess) return;
+      details.isEvaluated = true;
+      await this.fetchJob();
     } finally {
       this.busy.evaluation = false;
     }
@@ -519,14 +521,15 @@ export class JobDetailsController {
     for (const subscription of this.subscriptions) subscription.remove();
   }
 
-  private async sendLog(details: JobDetails): Promise<void> {
+  /** Whether the answer reports success. */
+  private async sendLog(details: JobDetails): Promise<boolean> {
     // An empty picker sends the default it shows, never an invalid time.
     if (!details.startTime) details.startTime = this.defaultTime(this.startPickerOptions);
     if (!details.endTime) details.endTime = this.defaultTime(this.endPickerOptions);
     details.pause = this.pause;
     this.busy.confirm = true;
     try {
-      await this.deps.work.logAndEvaluate(details);
+      return (await this.deps.work.logAndEvaluate(details)).isSuccess;
     } finally {
       this.busy.confirm = false;
     }

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JOB_CONST } from './JOB_CONST';
 import { TransportService } from './TransportService';
+import { COMMON_CONST } from '@/common/config/COMMON_CONST';
+import { TimeUtil } from '@/application/util/TimeUtil';
 
 function service(data: unknown, success = true) {
-  return new TransportService({ transport: { get: async () => ({ success, data }) as never }, constants: JOB_CONST });
+  return new TransportService({
+    transport: { get: async () => ({ success, data }) as never },
+    constants: JOB_CONST,
+    time: new TimeUtil(COMMON_CONST),
+  });
 }
 
 const user = (firstname: string, type: string) => ({ firstname, lastname: 'X', type });
@@ -44,5 +50,17 @@ describe('transport', () => {
     const transport = service({ currentUserTransport: { type: 'driver' }, transport: [{}] }, false);
     await transport.fetchJobTransport(1);
     expect([transport.getUserTransport(), transport.getTransports()]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    ['2026-12-28 07:15', '28/12/2026 07:15'],
+    ['2026-12-28 07:15:30', '28/12/2026 07:15'],
+    ['2026-02-30 07:15', '2026-02-30 07:15'],
+    ['morning', 'morning'],
+    [7, 7],
+  ])('shows the departure %j of the seat and of each car as %j', async (date, shown) => {
+    const transport = service({ currentUserTransport: { type: 'driver', date }, transport: [{ date }] });
+    await transport.fetchJobTransport(1);
+    expect([transport.getUserTransport()?.date, transport.getTransports()[0].date]).toEqual([shown, shown]);
   });
 });

@@ -3,6 +3,7 @@ import type { Transport } from '@/application/model/Transport';
 import { orderedList } from '@/application/util/orderedList';
 import type { JOB_CONST } from '@/jobs/JOB_CONST';
 import { isRecord } from '@/jobs/jobRecord';
+import type { TimeUtil } from '@/application/util/TimeUtil';
 
 export interface TransportUser {
   firstname?: string;
@@ -37,7 +38,11 @@ export interface TransportRecord {
 export interface TransportServiceDependencies {
   transport: Pick<Transport, 'get'>;
   constants: Pick<typeof JOB_CONST, 'CAR_TYPES' | 'DRIVING_TYPES'>;
+  time: Pick<TimeUtil, 'formatForFrontEndDateTime'>;
 }
+
+// The server's departure: a date and a time of day, with or without seconds.
+const DEPARTURE = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2})(:\d{2})?$/;
 
 /** The transport of the job on screen: the user's own seat and every car going there. */
 export class TransportService {
@@ -54,8 +59,11 @@ export class TransportService {
     const result = await this.deps.transport.get<{ currentUserTransport?: unknown; transport?: unknown }>(shiftId);
     if (asked !== this.asked || !result.success) return;
     const data = isRecord(result.data) ? result.data : {};
-    this.userTransport = this.parseCurrentUserTransport(data.currentUserTransport);
-    this.transports = orderedList<TransportRecord>(data.transport).filter(isRecord);
+    const transport = this.parseCurrentUserTransport(data.currentUserTransport);
+    this.userTransport = transport && this.withScreenDate(transport);
+    this.transports = orderedList<TransportRecord>(data.transport)
+      .filter(isRecord)
+      .map((car) => this.withScreenDate(car));
   }
 
   getUserTransport(): UserTransport | undefined {
@@ -87,6 +95,13 @@ export class TransportService {
       passengers,
       driver,
     };
+  }
+
+  /** The departure in the screen's form ("DD/MM/YYYY HH:mm"), as the other dates of the job; any other text as sent. */
+  private withScreenDate<T extends Record<string, unknown>>(record: T): T {
+    const date = typeof record.date === 'string' ? DEPARTURE.exec(record.date.trim()) : null;
+    const shown = date && this.deps.time.formatForFrontEndDateTime(`${date[1]}${date[2] ?? ':00'}`);
+    return shown ? { ...record, date: shown } : record;
   }
 }
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { allRated, anyJobToApprove, shiftControls, transportPeople, transportSentence } from '@/jobs/jobDetailsRules';
+import {
+  allRated,
+  anyJobToApprove,
+  sentenceText,
+  shiftControls,
+  transportDeparture,
+  transportPeople,
+  transportSentence,
+} from '@/jobs/jobDetailsRules';
 import type { UserTransport } from '@/jobs/TransportService';
+import { TranslationService } from '@/platform/i18n';
+import { TABLES } from '@test/support/translations';
 
 describe('shift checkpoint controls', () => {
   const shift = (fields: Record<string, unknown>) => ({ checkpointId: 5, ...fields });
@@ -147,5 +157,73 @@ describe('own transport sentences', () => {
     });
     expect(transportPeople(transport({ isDriver: true, driver: { firstname: 'Inge' } })).driver).toBe('');
     expect(transportPeople(transport({})).driver).toBe('');
+  });
+
+  /** The texts as the screen shows them: placeholders filled with nothing. */
+  const inLanguage = (code: string) => {
+    const translations = new TranslationService();
+    translations.useTables(TABLES);
+    translations.use(code);
+    return (key: string) => translations.instant(key);
+  };
+
+  it.each([
+    [
+      'en',
+      'You will be the driver of company car (Volkswagen Transporter 12-AB-3).',
+      'Leaving from: Depot Dromvalen at: 28/12/2026 07:15 hours. Passenger(s): Ilse Brands',
+    ],
+    [
+      'nl',
+      'Je bent de bestuurder van bedrijfsauto (Volkswagen Transporter 12-AB-3).',
+      'Vertrek vanaf: Depot Dromvalen om: 28/12/2026 07:15 uur. Passagier(s): Ilse Brands',
+    ],
+    [
+      'ro',
+      'Veți fi șoferul mașinii companiei (Volkswagen Transporter 12-AB-3).',
+      'Plecare din: Depot Dromvalen la: 28/12/2026 07:15 ora. Pasager(i): Ilse Brands',
+    ],
+  ])('words the driver of a company car in %s with one space between the pieces', (code, own, departure) => {
+    const seat = transport({
+      isDriver: true,
+      isCompany: true,
+      carBrand: 'Volkswagen',
+      carModel: 'Transporter',
+      location: 'Depot Dromvalen',
+      date: '28/12/2026 07:15',
+      users: [{ firstname: 'Ilse', lastname: 'Brands', type: 'passenger' }],
+      passengers: [{ firstname: 'Ilse', lastname: 'Brands' }],
+    });
+    const translate = inLanguage(code);
+    expect(sentenceText(transportSentence(seat), translate)).toBe(own);
+    expect(sentenceText(transportDeparture(seat), translate)).toBe(departure);
+  });
+
+  // Texts that end in a blank or hold an empty placeholder, a name between them, a text that opens with a comma.
+  it.each([
+    [{ isEmployee: true, carDriverName: 'Inge' }, 'en', 'You will drive with Inge in (VW Polo 12-AB-3).'],
+    [{ isEmployee: true, carDriverName: 'Inge' }, 'nl', 'Jij rijdt mee met Inge in (VW Polo 12-AB-3).'],
+    [
+      { isRental: true, carRentalCompany: 'Hertz' },
+      'en',
+      'You will be passenger of Hertz rental car (VW Polo 12-AB-3).',
+    ],
+    [
+      { isRental: true, carRentalCompany: 'Hertz' },
+      'ro',
+      'Veți fi pasagerul Hertz, maşină închiriată, (VW Polo 12-AB-3).',
+    ],
+    [{ isDriver: true, carBrand: '', carModel: '', carLicense: '' }, 'en', 'You will be the driver of.'],
+  ])('words %j in %s as %j', (fields, code, expected) => {
+    expect(sentenceText(transportSentence(transport(fields)), inLanguage(code))).toBe(expected);
+  });
+
+  it('leaves out the passengers without users and the driver when the user drives', () => {
+    const seat = transport({ isDriver: true, location: 'Depot', date: '', users: {} });
+    expect(sentenceText(transportDeparture(seat), inLanguage('en'))).toBe('Leaving from: Depot at: hours.');
+    const riding = transport({ location: 'Depot', date: '28/12/2026 07:15', driver: { firstname: 'Inge' } });
+    expect(sentenceText(transportDeparture(riding), inLanguage('en'))).toBe(
+      'Leaving from: Depot at: 28/12/2026 07:15 hours. Driver: Inge',
+    );
   });
 });

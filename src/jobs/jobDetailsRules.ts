@@ -1,6 +1,7 @@
 import type { Id } from '@/application/model/ModelResult';
 import type { CheckpointRecord, EmptyCheckpoint } from '@/jobs/CheckpointService';
 import type { UserTransport } from '@/jobs/TransportService';
+import { orderedList } from '@/application/util/orderedList';
 import type { ColleagueHours } from '@/jobs/jobRecord';
 
 const isSet = (value: unknown): boolean => Boolean(value) && value !== '0';
@@ -80,8 +81,38 @@ export function transportSentence(transport: UserTransport): SentencePart[] {
   if (transport.isRental) parts.push({ text: text(transport.carRentalCompany) }, { key: 'TRANSPORT.RENTAL_CAR' });
   if (transport.isCompany) parts.push({ key: 'TRANSPORT.COMPANY_CAR' });
   const car = [transport.carBrand, transport.carModel, transport.carLicense].map(text).filter(Boolean).join(' ');
-  parts.push({ text: `(${car}).` });
+  parts.push({ text: car ? `(${car}).` : '.' });
   return parts;
+}
+
+/** The second paragraph: where and when the car leaves, then its passengers and, unless the user drives, its driver. */
+export function transportDeparture(transport: UserTransport): SentencePart[] {
+  const parts: SentencePart[] = [
+    { key: 'TRANSPORT.LEAVING_FROM' },
+    { text: text(transport.location) },
+    { key: 'TRANSPORT.AT' },
+    { text: text(transport.date) },
+    { key: 'TRANSPORT.HOURS' },
+    { text: '.' },
+  ];
+  const people = transportPeople(transport);
+  if (orderedList(transport.users).length) parts.push({ key: 'TRANSPORT.PASSENGERS' }, { text: people.passengers });
+  if (people.driver) parts.push({ key: 'TRANSPORT.IS_DRIVER' }, { text: people.driver });
+  return parts;
+}
+
+/**
+ * The parts as one line: each trimmed (some texts end in a blank), one space between two, none before a comma or
+ * a full stop, and none for an empty part.
+ */
+export function sentenceText(parts: readonly SentencePart[], translate: (key: string) => string): string {
+  let line = '';
+  for (const part of parts) {
+    const piece = ('key' in part ? translate(part.key) : part.text).trim();
+    if (!piece) continue;
+    line += line && !/^[.,]/.test(piece) ? ` ${piece}` : piece;
+  }
+  return line;
 }
 
 /** The passengers, comma-separated, and the driver unless the user drives; the driver line is left out without a driver. */

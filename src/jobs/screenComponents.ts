@@ -73,7 +73,7 @@ laterFactories.CheckpointService = (i) =>
     constants: i.table('JOB_CONST'),
   });
 laterFactories.TransportService = (i) =>
-  new TransportService({ transport: i.get('Transport'), constants: i.table('JOB_CONST') });
+  new TransportService({ transport: i.get('Transport'), constants: i.table('JOB_CONST'), time: i.get('TimeUtil') });
 laterFactories.WorkService = (i) =>
   new WorkService({
     jobs: i.get('Job'),

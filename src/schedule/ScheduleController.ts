@@ -38,7 +38,7 @@ export class ScheduleController {
     // One relay for the run: it rebuilds the grid also while the screen is not shown.
     if (!schedule.relaysOptions()) {
       schedule.markOptionsRelayed();
-      deps.bus.subscribe(deps.events.OPTIONS, () => schedule.reInitGridOptions());
+      deps.bus.subscribe(deps.events.OPTIONS, () => void schedule.reInitGridOptions());
     }
     this.hook = deps.router.onStart((to, from) => this.onStateChangeStart(to, from));
     const { startDate } = schedule.getFilters();

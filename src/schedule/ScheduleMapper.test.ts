@@ -89,7 +89,7 @@ describe('reading an availability entry', () => {
 });
 
 describe('writing rows', () => {
-  it('writes back what it read: the slot codes in day order, the plan time at 09:30 and "motor" as a car of 4 seats', () => {
+  it('writes back what it read: the slot codes in day order, the plan time at 09:30 and "motor" with its 2 seats', () => {
     const read = mapper().mapFromApi(
       entry({
         planTime: '2026-12-14 09:30:00',
@@ -105,9 +105,31 @@ describe('writing rows', () => {
         employee: 7,
         id: 901,
         planTime: '2026-12-14 09:30:00',
-        transport: { type: 'car', seats: 4 },
+        transport: { type: 'motor', seats: 2 },
       },
     ]);
+  });
+
+  // Each case: the transport read, the choices the user makes in turn, what the save writes.
+  it.each([
+    [{ type: 'motor', seats: 2 }, [], { type: 'motor', seats: 2 }],
+    [{ type: 'car', seats: 3 }, [], { type: 'car', seats: 3 }],
+    [{ type: 'car', seats: '0' }, [], { type: 'car', seats: 0 }],
+    [{ type: 'none', seats: 0 }, [], { type: 'none', seats: 0 }],
+    [{ type: '', seats: '2' }, [], { type: 'none', seats: 2 }],
+    [{ type: 'bus', seats: 5 }, [], { type: 'bus', seats: 5 }],
+    [undefined, [], { type: 'none', seats: 0 }],
+    [{ type: 'motor', seats: 2 }, ['NO'], { type: 'none', seats: 0 }],
+    [{ type: 'motor', seats: 2 }, ['NO', 'YES'], { type: 'motor', seats: 2 }],
+    [{ type: 'motor', seats: 'two' }, [], { type: 'motor', seats: 4 }],
+    [{ type: 'none', seats: 0 }, ['YES'], { type: 'car', seats: 4 }],
+    [{ type: 'bus', seats: 5 }, ['NO'], { type: 'none', seats: 0 }],
+  ])('reads the transport %j, takes the choices %j and writes %j', (transport, choices, written) => {
+    const row = mapper().mapFromApi(entry({ transport: transport as AvailabilityEntry['transport'] }));
+    // Another field of the row changed: the transport is still the one read.
+    row.comment = 'changed';
+    for (const choice of choices) row.transport.type = choice;
+    expect(mapper().mapToApi([row])[0].transport).toEqual(written);
   });
 
   it('writes "none" with 0 seats for a "no" and the slots in day order whatever order they were set in', () => {

@@ -44,6 +44,7 @@ export class ScheduleMapper {
       employeeId: entry.employee,
       id: entry.id ?? null,
       transport: this.formatTransport(entry.transport?.type, seats),
+      transportAsRead: { type: entry.transport?.type || this.schedule.TRANSPORT_TYPES.NONE, seats },
       timestamp: this.time.getUnix(planTime),
       numberOfSeatsDisabled: seats === 0 || seats === undefined,
     };
@@ -78,7 +79,7 @@ export class ScheduleMapper {
       employee: row.employeeId,
       id: row.id === null || row.id === undefined || row.id === 0 || row.id === '' ? null : row.id,
       planTime: this.time.toBackendFromUnix(row.timestamp),
-      transport: this.transportToApi(row.transport.type),
+      transport: this.transportToApi(row),
     };
   }
 
@@ -94,9 +95,17 @@ export class ScheduleMapper {
     return { type: choice, seats: seats === undefined || seats === 0 ? 1 : seats };
   }
 
-  // "motor" goes back as "car": the grid knows only yes or no, and the count follows the choice.
-  private transportToApi(type: string): AvailabilityWrite['transport'] {
+  /**
+   * The transport the server sent, kind and seats, while the choice is still the one it read as ("motor" stays
+   * "motor"); a choice the user changed writes its own kind and count.
+   */
+  private transportToApi(row: ScheduleRow): AvailabilityWrite['transport'] {
     const { TRANSPORT_TYPES: types, TRANSPORT_OPTIONS: options } = this.schedule;
+    const { type } = row.transport;
+    const read = row.transportAsRead;
+    if (read && this.formatTransport(read.type, read.seats).type === type) {
+      return { type: read.type, seats: read.seats ?? this.getDefaultNumberOfSeats(type) };
+    }
     if (type === options.YES) return { type: types.CAR, seats: this.getDefaultNumberOfSeats(type) };
     if (type === options.NO) return { type: types.NONE, seats: this.getDefaultNumberOfSeats(type) };
     return {};

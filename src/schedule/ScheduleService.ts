@@ -5,6 +5,7 @@ import type { Schedule } from '@/application/model/Schedule';
 import type { TemplateCache } from '@/application/configuration/TemplateCache';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { TranslationFactory } from '@/application/service/TranslationFactory';
+import type { TranslationService } from '@/platform/i18n';
 import type { Dayjs, TimeUtil } from '@/application/util/TimeUtil';
 import type { ActivityService, TimeKey } from '@/schedule/ActivityService';
 import type { ScheduleMapper } from '@/schedule/ScheduleMapper';
@@ -32,6 +33,8 @@ export interface ScheduleServiceDependencies {
   mapper: ScheduleMapper;
   activity: ActivityService;
   translations: Pick<TranslationFactory, 'get'>;
+  /** Settles once the table of the language in use is in. */
+  language: Pick<TranslationService, 'ready'>;
   time: TimeUtil;
   templates: Pick<TemplateCache, 'get'>;
   bus: PublisherSubscriber;
@@ -81,9 +84,17 @@ export class ScheduleService {
     return this.gridOptions;
   }
 
-  /** New options: headings in the language now in use, the current period's page size, no rows. */
-  reInitGridOptions(): void {
+  /**
+   * New options: the current period's page size, no rows, and the headings of the language now in use,
+   * named again once its table is in (a language just switched to may still be on its way).
+   */
+  reInitGridOptions(): Promise<void> {
     this.initOptions();
+    const options = this.gridOptions;
+    return this.deps.language.ready().then(() => {
+      // The rows read meanwhile stay; only the headings change.
+      if (options === this.gridOptions) options.columnDefs = this.columns();
+    });
   }
 
   retrieveAllPeriodFilters(): ConstantTables['JOB_CONST']['JOB_PERIOD'] {
@@ -199,6 +210,20 @@ export class ScheduleService {
   }
 
   private initOptions(): void {
+    const { GRID_OPTIONS } = this.deps.constants;
+    this.gridOptions = {
+      rowHeight: ROW_HEIGHT,
+      paginationPageSizes: GRID_OPTIONS.PAGE_SIZES,
+      paginationPageSize: GRID_OPTIONS.NUMBER_OF_ITEMS_PER_PAGE[this.filters.period],
+      data: [],
+      columnDefs: this.columns(),
+    };
+    // Rows of the old options are gone; edits on them must not be saved before the next read.
+    this.read = false;
+  }
+
+  /** The grid's columns, headed in the language in use. */
+  private columns(): GridColumn[] {
     const heading = (key: string) => this.deps.translations.get(key) ?? key;
     const slotColumns = SLOTS.map(({ flag, heading: key }): GridColumn => ({
       name: heading(key),
@@ -208,39 +233,30 @@ export class ScheduleService {
       cellClass: 'day-period',
       headerCellClass: 'vi-hidden',
     }));
-    const { GRID_OPTIONS } = this.deps.constants;
-    this.gridOptions = {
-      rowHeight: ROW_HEIGHT,
-      paginationPageSizes: GRID_OPTIONS.PAGE_SIZES,
-      paginationPageSize: GRID_OPTIONS.NUMBER_OF_ITEMS_PER_PAGE[this.filters.period],
-      data: [],
-      columnDefs: [
-        {
-          name: heading('SCHEDULE.GRID.TABLE_HEADERS.DAY'),
-          field: 'day',
-          maxWidth: 220,
-          minWidth: 50,
-          cellClass: 'date',
-        },
-        ...slotColumns,
-        {
-          name: heading('SCHEDULE.GRID.TABLE_HEADERS.TRANSPORT'),
-          field: 'transport',
-          cellTemplate: this.cells.TRANSPORT,
-          minWidth: 100,
-          cellClass: 'transportation',
-        },
-        {
-          name: heading('SCHEDULE.GRID.TABLE_HEADERS.COMMENT'),
-          field: 'comment',
-          cellTemplate: this.cells.COMMENT,
-          minWidth: 160,
-          cellClass: 'comments',
-        },
-      ],
-    };
-    // Rows of the old options are gone; edits on them must not be saved before the next read.
-    this.read = false;
+    return [
+      {
+        name: heading('SCHEDULE.GRID.TABLE_HEADERS.DAY'),
+        field: 'day',
+        maxWidth: 220,
+        minWidth: 50,
+        cellClass: 'date',
+      },
+      ...slotColumns,
+      {
+        name: heading('SCHEDULE.GRID.TABLE_HEADERS.TRANSPORT'),
+        field: 'transport',
+        cellTemplate: this.cells.TRANSPORT,
+        minWidth: 100,
+        cellClass: 'transportation',
+      },
+      {
+        name: heading('SCHEDULE.GRID.TABLE_HEADERS.COMMENT'),
+        field: 'comment',
+        cellTemplate: this.cells.COMMENT,
+        minWidth: 160,
+        cellClass: 'comments',
+      },
+    ];
   }
 }
 

@@ -44,6 +44,8 @@ export interface ScheduleRow {
   /** The server's id, or null for a day without an entry yet. */
   id: Id | null;
   transport: ScheduleTransport;
+  /** A read row's transport as the server sent it: written back as long as the choice is the one it read as. */
+  transportAsRead?: { type: string; seats: number | undefined };
   /** Milliseconds since the epoch as text: the entry's plan time, or a generated day's local midnight. */
   timestamp: string;
   numberOfSeatsDisabled: boolean;

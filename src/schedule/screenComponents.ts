@@ -34,6 +34,7 @@ laterFactories.ScheduleService = (i) =>
     mapper: i.get('ScheduleMapper'),
     activity: i.get('ActivityService'),
     translations: i.get('TranslationFactory'),
+    language: i.get('TranslationService'),
     time: i.get('TimeUtil'),
     templates: i.get('TemplateCache'),
     bus: i.get('PublisherSubscriber'),

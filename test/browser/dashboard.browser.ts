@@ -115,6 +115,31 @@ describe('home screen, news and documentation in Chromium', () => {
     expect(await page.locator('.section-no-jobs').innerText()).toBe('You are currently not scheduled for any jobs');
   });
 
+  it.each([
+    ['refused', { body: { status: 'error', data: null, error: 'Try later' } }],
+    ['unanswered', { drop: true }],
+  ])(
+    'says a list %s could not be loaded, not that there are no jobs, and loads it on "Try again"',
+    async (_, answer) => {
+      road.tenant.script('GET', '/api/v1/open-shifts', { body: { status: 'success', data: [] } });
+      // Every job list fails (the header's lists too) until the tenant answers again.
+      road.tenant.script('GET', '/api/v1/work', answer);
+      const page = await openSignedIn('/');
+      const failed = page.locator('.list-failed');
+      await expect.poll(() => failed.count(), SLOW).toBe(3);
+      await page.waitForTimeout(300);
+      expect(await page.locator('.section-no-jobs').count()).toBe(0);
+      const past = page.locator('.section-past');
+      expect(await past.locator('.list-failed').innerText()).toContain('This list could not be loaded.');
+      // A script of a delay only lets the tenant's own route answer.
+      road.tenant.script('GET', '/api/v1/work', { delayMs: 0 });
+      await past.getByRole('button', { name: 'Try again' }).click();
+      await past.locator('.job-tile').first().waitFor();
+      expect(await past.locator('.list-failed').count()).toBe(0);
+      expect(await failed.count()).toBe(2);
+    },
+  );
+
   it('pages the news to its end, then documentation from page 1', async () => {
     const page = await openSignedIn('/news');
     await page.waitForSelector('.article-card');

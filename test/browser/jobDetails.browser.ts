@@ -56,6 +56,17 @@ describe('the job details screen in Chromium', () => {
     expect(await page.locator('.job-check-out').count()).toBe(0);
   });
 
+  it('words the own transport with one space between its pieces and its departure as the other dates', async () => {
+    const page = await openJob(road, '101');
+    await page.locator('.job-transport').waitFor();
+    expect(await page.locator('.job-own-transport p').allInnerTexts()).toEqual([
+      'Transport',
+      'You will be the driver of company car (Volkswagen Transporter 12-AB-3).',
+      'Leaving from: Depot Dromvalen at: 28/12/2026 07:15 hours. Passenger(s): Ilse Brands',
+    ]);
+    expect(await page.locator('.job-car').innerText()).toContain('Leaves from: Depot Dromvalen at: 28/12/2026 07:15');
+  });
+
   it('checks in without a position in a web browser, once, and reloads the job', async () => {
     const page = await openJob(road, '101');
     await page.locator('.job-check-in').click();

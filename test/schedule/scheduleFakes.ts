@@ -39,7 +39,11 @@ export function later<T>(): Pending<T> {
 export const time = new TimeUtil(COMMON_CONST);
 /** Texts that stand in for the tables' own; the rest come from the table of `language.current`. */
 export const headings: Record<string, string> = {};
-export const language = { current: 'en' as keyof typeof TABLES };
+export const language = {
+  current: 'en' as keyof typeof TABLES,
+  /** What the table of the language in use waits for; in by default. */
+  ready: (): Promise<void> => Promise.resolve(),
+};
 
 export function buildSchedule(
   bus = new PublisherSubscriber(new Topic()),
@@ -67,6 +71,7 @@ export function buildSchedule(
     translations: {
       get: (key: string) => headings[key] ?? (entryAt(TABLES[language.current], key) as string | undefined),
     },
+    language: { ready: () => language.ready() },
     time,
     templates: templates as never,
     bus,

@@ -26,6 +26,7 @@ const JOB = {
 function mountDashboard(
   lists: { future?: object[]; unfilled?: object[]; open?: object[]; favorite?: object[]; evaluation?: object[] },
   noJobs = false,
+  failed: string[] = [],
 ) {
   const actions = {
     seeDetails: vi.fn(),
@@ -33,6 +34,7 @@ function mountDashboard(
     openLogTime: vi.fn(),
     openEvaluation: vi.fn(),
     openRejectModal: vi.fn(),
+    tryAgain: vi.fn(),
   };
   const dc = reactive({
     getFutureJobs: () => lists.future ?? [],
@@ -41,6 +43,8 @@ function mountDashboard(
     getOpenShifts: () => lists.open ?? [],
     getFavoriteOpenShifts: () => lists.favorite ?? [],
     hasNoJobs: () => noJobs,
+    isFailed: (list: string) => failed.includes(list),
+    isAsking: () => false,
     ...actions,
   }) as unknown as DashboardController;
   const { global } = viewContext(() => {});
@@ -70,6 +74,20 @@ describe('home screen sections', () => {
     expect(wrapper.find('.open-shift-tile .tile-subtitle').text()).toBe(
       'DASHBOARD.SECTION.FAVORITE_OPEN_SHIFTS.CAPTION',
     );
+  });
+
+  it('says which lists could not be loaded, beside the tiles kept, and tries one again', async () => {
+    const { wrapper, dc } = mountDashboard({ unfilled: [JOB] }, false, ['unfilledJobs', 'openShifts']);
+    expect(wrapper.findAll('.section-caption').map((caption) => caption.text())).toEqual([
+      'DASHBOARD.SECTION.PAST.CAPTION',
+      'DASHBOARD.SECTION.OPEN_SHIFTS.CAPTION',
+    ]);
+    const openShifts = wrapper.find('.section-open-shifts');
+    expect(openShifts.find('.list-failed p').text()).toBe('This list could not be loaded.');
+    expect(wrapper.findAll('.section-past .job-tile')).toHaveLength(1);
+    await openShifts.find('.list-failed button').trigger('click');
+    expect(dc.tryAgain).toHaveBeenCalledWith('openShifts');
+    expect(openShifts.find('.list-failed button').text()).toBe('Try again');
   });
 
   it('shows the no-jobs caption when the controller says so', () => {

@@ -10,7 +10,7 @@ import { ScheduleController } from '@/schedule/ScheduleController';
 import { SCHEDULE_CONST } from '@/schedule/SCHEDULE_CONST';
 import type { AvailabilityEntry } from '@/schedule/scheduleRow';
 import { viewContext } from '@test/shell/viewContext';
-import { buildSchedule, language } from '@test/schedule/scheduleFakes';
+import { buildSchedule, language, later } from '@test/schedule/scheduleFakes';
 
 const { TOGGLE, TRANSPORT, COMMENT } = SCHEDULE_CONST.GRID.CELL_TEMPLATE_PATH;
 const CELLS: Record<string, object> = { [TOGGLE]: ToggleCell, [TRANSPORT]: TransportCell, [COMMENT]: CommentCell };
@@ -61,6 +61,7 @@ afterEach(() => {
   vi.useRealTimers();
   dayjs.locale('en');
   language.current = 'en';
+  language.ready = () => Promise.resolve();
   document.body.innerHTML = '';
 });
 
@@ -132,6 +133,41 @@ describe('the availability screen', () => {
     await flushPromises();
     expect(rowOf(next, 2).find('td.date').text()).toBe('woensdag (16/12/2026)');
     expect(rowOf(next, 2).find('.slot-switch label').text()).toBe('Ochtend');
+    next.unmount();
+  });
+
+  it('heads the grid and names its switches in Dutch once the Dutch table is in, when "OPTIONS" came before it', async () => {
+    const schedule = buildSchedule(undefined, { get: (name) => CELLS[name] });
+    const first = show(schedule);
+    await schedule.answer(0, ENTRIES);
+    first.unmount();
+    // The profile save tells the grid while the Dutch table is still on its way.
+    const table = later<void>();
+    language.ready = () => table.promise;
+    schedule.bus.publish('OPTIONS');
+    const next = show(schedule);
+    await schedule.answer(1, ENTRIES);
+    await flushPromises();
+    expect(next.findAll('thead th').map((th) => th.text())[1]).toBe('Morning');
+    language.current = 'nl';
+    table.settle();
+    await flushPromises();
+    expect(next.findAll('thead th').map((th) => th.text())).toEqual([
+      'Dag',
+      'Ochtend',
+      'Middag',
+      'Avond',
+      'Nacht',
+      'Vervoer',
+      'Opmerking (klik om toe te voegen/te wijzigen)',
+    ]);
+    expect(
+      rowOf(next, 2)
+        .findAll('.slot-switch label')
+        .map((label) => label.text())[1],
+    ).toBe('Middag');
+    // The rows read meanwhile stay, with what was typed into them.
+    expect(next.findAll('tbody tr')).toHaveLength(7);
     next.unmount();
   });
 });

@@ -2,7 +2,8 @@ import type { LocalTexts } from './LOCAL_TEXTS';
 
 /**
  * The screens' texts beyond the translation tables (as LOCAL_TEXTS.ts for the frame): the upload's note, the names
- * of icon-only buttons, the select's empty list and the share links. Imported by the views that show them.
+ * of icon-only buttons, the select's empty list, the share links and a home list that could not be loaded. Imported by
+ * the views that show them.
  */
 export const SCREEN_TEXTS = {
   FIRST_FILE_ONLY: {
@@ -18,6 +19,12 @@ export const SCREEN_TEXTS = {
   MOVE_UP: { en: 'Move up', nl: 'Omhoog', ro: 'Mută în sus' },
   MOVE_DOWN: { en: 'Move down', nl: 'Omlaag', ro: 'Mută în jos' },
   NO_MATCHES: { en: 'No matches', nl: 'Geen resultaten', ro: 'Niciun rezultat' },
+  LIST_NOT_LOADED: {
+    en: 'This list could not be loaded.',
+    nl: 'Deze lijst kon niet worden geladen.',
+    ro: 'Această listă nu a putut fi încărcată.',
+  },
+  TRY_AGAIN: { en: 'Try again', nl: 'Opnieuw proberen', ro: 'Încearcă din nou' },
   SHARE_FACEBOOK: { en: 'Share on Facebook', nl: 'Delen op Facebook', ro: 'Distribuie pe Facebook' },
   SHARE_TWITTER: { en: 'Share on Twitter', nl: 'Delen op Twitter', ro: 'Distribuie pe Twitter' },
   SHARE_WHATSAPP: { en: 'Share on WhatsApp', nl: 'Delen via WhatsApp', ro: 'Distribuie pe WhatsApp' },

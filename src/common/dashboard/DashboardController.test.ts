@@ -22,6 +22,8 @@ interface Options {
   policy?: ModelResult<PolicyAnswer>;
   /** Items per list: future, unfilled, evaluation, open, favorite. */
   lists?: Partial<Record<string, object[]>>;
+  /** Lists answered with a refusal. */
+  refused?: string[];
 }
 
 function setUp(options: Options = {}) {
@@ -30,6 +32,7 @@ function setUp(options: Options = {}) {
   const answer = (name: string) => async () => {
     asked.push(name);
     const items = lists[name] ?? [];
+    if (options.refused?.includes(name)) return { success: false, data: null };
     return { success: true, data: Object.fromEntries(items.map((item, index) => [String(index), item])) };
   };
   const bus = new PublisherSubscriber(new Topic());
@@ -139,6 +142,29 @@ describe('home screen', () => {
     expect([...flags, dc.hasNoJobs()]).toEqual([false, false, false, false, false, true]);
     bus.publish('FETCH_JOBS');
     expect([dc.loaded, dc.hasNoJobs()]).toEqual([true, true]);
+  });
+
+  it.each([
+    [['unfilled'], false],
+    [['open'], false],
+    [['favorite'], true],
+  ])('with the lists %j refused, shows the no-jobs caption: %s', async (refused, noJobs) => {
+    const { create } = setUp({ refused });
+    const dc = create();
+    await settle();
+    expect(dc.loaded).toBe(true);
+    expect(dc.hasNoJobs()).toBe(noJobs);
+  });
+
+  it('asks for a failed list again on "Try again", once while it is on its way', async () => {
+    const { create, asked } = setUp({ refused: ['evaluation'] });
+    const dc = create();
+    await settle();
+    expect(dc.isFailed('unevaluatedJobs')).toBe(true);
+    asked.length = 0;
+    dc.tryAgain('unevaluatedJobs');
+    dc.tryAgain('unevaluatedJobs');
+    expect(asked).toEqual(['evaluation']);
   });
 
   it('shows favourite open shifts and the no-jobs caption together', async () => {

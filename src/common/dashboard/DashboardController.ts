@@ -7,7 +7,7 @@ import type { Subscription } from '@/application/service/Topic';
 import type { PublisherSubscriber, TopicName } from '@/application/service/PublisherSubscriber';
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import type { UserRecord } from '@/common/auth/AuthService';
-import type { DashboardJob, DashboardService } from '@/common/dashboard/DashboardService';
+import type { DashboardJob, DashboardList, DashboardService } from '@/common/dashboard/DashboardService';
 import type { LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
 
 /** What the home screen writes on a job before the log-time or evaluation dialog opens with it. */
@@ -129,15 +129,31 @@ export class DashboardController {
       this.favoriteOpenShiftsLoaded;
   }
 
-  /** The no-jobs caption: every list but the favourites has answered empty. */
+  /** The no-jobs caption: every list but the favourites has answered empty, none of them refused or unanswered. */
   hasNoJobs(): boolean {
+    const counted: DashboardList[] = ['futureJobs', 'unfilledJobs', 'openShifts', 'unevaluatedJobs'];
     return (
       this.loaded &&
+      !counted.some((list) => this.isFailed(list)) &&
       this.getFutureJobs().length === 0 &&
       this.getUnfilledJobs().length === 0 &&
       this.getOpenShifts().length === 0 &&
       this.getUnevaluatedJobs().length === 0
     );
+  }
+
+  /** A list that could not be loaded: its section says so and offers to try again. */
+  isFailed(list: DashboardList): boolean {
+    return this.deps.dashboard.isFailed(list);
+  }
+
+  /** Whether the list is on its way: trying again waits for it. */
+  isAsking(list: DashboardList): boolean {
+    return this.deps.dashboard.isAsking(list);
+  }
+
+  tryAgain(list: DashboardList): void {
+    if (!this.isAsking(list)) void this.deps.dashboard.fetchList(list);
   }
 
   seeDetails(jobId: Id): void {

@@ -96,6 +96,39 @@ describe('dashboard lists', () => {
     expect(service.getUnfilledJobs().map((item) => item.id)).toEqual(kept);
   });
 
+  it.each([
+    ['an error answer', { success: false, data: null }, true],
+    ['no answer', ModelResult.failed(false), true],
+    ['an empty list', { success: true, data: {} }, false],
+  ])('tells a list that got %s from an empty one: failed %s', async (_, answer, failed) => {
+    const { service, jobCalls } = setUp();
+    void service.fetchUnfilledJobs();
+    expect([service.isAsking('unfilledJobs'), service.isFailed('unfilledJobs')]).toEqual([true, false]);
+    jobCalls[0].answer(answer as Answer);
+    await settle();
+    expect([service.isAsking('unfilledJobs'), service.isFailed('unfilledJobs')]).toEqual([false, failed]);
+    expect(service.isFailed('futureJobs')).toBe(false);
+    // Asked again, a list that loads is no longer failed.
+    void service.fetchList('unfilledJobs');
+    expect(jobCalls[1].query.type).toBe('unfilled');
+    jobCalls[1].answer(ok([job(101)]));
+    await settle();
+    expect([service.isFailed('unfilledJobs'), service.getUnfilledJobs().length]).toEqual([false, 1]);
+  });
+
+  it('forgets failures on sign-out, and an answer asked for before it', async () => {
+    const { service, bus, openShiftCalls } = setUp();
+    void service.fetchOpenShifts();
+    openShiftCalls[0].answer({ success: false, data: null });
+    await settle();
+    void service.fetchFavoriteOpenShifts();
+    bus.publish('LOGOUT');
+    openShiftCalls[1].answer({ success: false, data: null });
+    await settle();
+    expect([service.isFailed('openShifts'), service.isFailed('favoriteOpenShifts')]).toEqual([false, false]);
+    expect(service.isAsking('favoriteOpenShifts')).toBe(false);
+  });
+
   it('announces the answer before the list changes', async () => {
     const { service, bus, jobCalls } = setUp();
     const seen: number[] = [];

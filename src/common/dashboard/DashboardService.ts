@@ -48,6 +48,8 @@ function itemsOf<T extends object>(data: unknown): T[] {
 
 type JobList = 'futureJobs' | 'unfilledJobs' | 'unevaluatedJobs';
 type OpenShiftList = 'openShifts' | 'favoriteOpenShifts';
+/** The five lists of the home screen by name. */
+export type DashboardList = JobList | OpenShiftList;
 
 /**
  * The home screen's five lists: the worker's current and coming jobs, past jobs
@@ -63,6 +65,10 @@ export class DashboardService {
   private favoriteOpenShifts: OpenShiftListItem[] = [];
   /** Counts ended sign-ins; an answer asked for before the last end is stale. */
   private ended = 0;
+  /** The lists whose last answer was a refusal, or that got none: not the same as an empty list. */
+  private readonly failed = new Set<DashboardList>();
+  /** The lists asked for and not answered yet. */
+  private readonly asking = new Set<DashboardList>();
 
   constructor(private readonly deps: DashboardDependencies) {
     const clear = (): void => this.clear();
@@ -115,6 +121,28 @@ export class DashboardService {
     return [...this.favoriteOpenShifts];
   }
 
+  /** Whether the list's last answer refused it or none came: it could not be loaded. */
+  isFailed(list: DashboardList): boolean {
+    return this.failed.has(list);
+  }
+
+  /** Whether the list has been asked for and is not answered yet. */
+  isAsking(list: DashboardList): boolean {
+    return this.asking.has(list);
+  }
+
+  /** Asks for one list again. */
+  fetchList(list: DashboardList): Promise<void> {
+    const fetches: Record<DashboardList, () => Promise<void>> = {
+      futureJobs: () => this.fetchFutureJobs(),
+      unfilledJobs: () => this.fetchUnfilledJobs(),
+      unevaluatedJobs: () => this.fetchUnevaluatedJobs(),
+      openShifts: () => this.fetchOpenShifts(),
+      favoriteOpenShifts: () => this.fetchFavoriteOpenShifts(),
+    };
+    return fetches[list]();
+  }
+
   /** Whether the job's date, read as a local date, is today. */
   highlightJob(job: WorkListItem): boolean {
     if (typeof job.time !== 'string') return false;
@@ -129,7 +157,7 @@ export class DashboardService {
       period: this.deps.jobConst.JOB_PERIOD.WEEK,
       startdate: this.deps.time.getToday(),
     };
-    const result = await this.deps.jobs.getAll(query);
+    const result = await this.tracked(list, this.deps.jobs.getAll(query));
     // A request that got no answer changes nothing; a refusal empties the list.
     if (asked !== this.ended || result.answered === false) return;
     this.deps.bus.publish(topic);
@@ -138,13 +166,25 @@ export class DashboardService {
 
   private async fetchOpenShiftList(query: QueryRecord, list: OpenShiftList, topic: LoadedTopic): Promise<void> {
     const asked = this.ended;
-    const result = await this.deps.openShifts.getAll(query);
+    const result = await this.tracked(list, this.deps.openShifts.getAll(query));
     // A request that got no answer changes nothing; a refusal empties the list.
     if (asked !== this.ended || result.answered === false) return;
     this.deps.bus.publish(topic);
     this[list] = result.success
       ? itemsOf<OpenShiftListItem>(result.data).map((openShift) => this.reshapeOpenShift(openShift))
       : [];
+  }
+
+  /** Keeps whether the list is under way and, once answered in this sign-in, whether it failed. */
+  private async tracked<T>(list: DashboardList, request: Promise<ModelResult<T>>): Promise<ModelResult<T>> {
+    const asked = this.ended;
+    this.asking.add(list);
+    const result = await request;
+    if (asked !== this.ended) return result;
+    this.asking.delete(list);
+    if (result.success) this.failed.delete(list);
+    else this.failed.add(list);
+    return result;
   }
 
   private reshapeJob(job: WorkListItem): DashboardJob {
@@ -163,6 +203,8 @@ export class DashboardService {
 
   private clear(): void {
     this.ended++;
+    this.failed.clear();
+    this.asking.clear();
     this.futureJobs = [];
     this.unfilledJobs = [];
     this.unevaluatedJobs = [];

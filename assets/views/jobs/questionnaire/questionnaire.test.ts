@@ -94,7 +94,7 @@ describe('questionnaire widget', () => {
     expect(wrapper.find('button[type=submit]').exists()).toBe(false);
     expect(wrapper.find('input[type=text]').attributes('readonly')).toBeDefined();
     expect(wrapper.find('input[type=range]').exists()).toBe(false);
-    expect(wrapper.text()).toContain('JOB.QUESTIONNAIRE.VALUE: 4.00');
+    expect(wrapper.find('.questionnaire-slider p').text()).toBe('JOB.QUESTIONNAIRE.VALUE 4.00');
     expect(wrapper.find('.upload-file').exists()).toBe(false);
     expect(wrapper.find('img').attributes('src')).toBe('uploads/c.png');
     expect(wrapper.text()).not.toContain('Clear');
