@@ -80,7 +80,7 @@ describe('the availability screen', () => {
         employee: 21,
         id: 903,
         plan_time: midnight('2026-12-30'),
-        transport: { type: 'car', seats: 4 },
+        transport: { type: 'motor', seats: 2 },
       },
       {
         available: { 0: 'm', 1: 'n' },
