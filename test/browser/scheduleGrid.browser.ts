@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeWorkerSignIn, useRoad } from './harness';
 
-// Wednesday 30 December 2026, 10:00 in Amsterdam: a day of the sample week of 28 December
-// (test/tenant/routes/availability.mjs).
+// Wednesday 30 December 2026, 10:00 in Amsterdam: the tenant starts on that day, so its sample week is the one of
+// 28 December (test/tenant/routes/availability.mjs).
 const SAMPLE_DAY = new Date('2026-12-30T10:00:00+01:00');
 
 describe('the availability grid in Chromium', () => {
-  const road = useRoad();
+  const road = useRoad({ today: '2026-12-30' });
 
   /** Signed in by stored session cookies first, then the page clock on the sample week: it holds on any date. */
   async function openSchedule(viewport = { width: 1280, height: 900 }): Promise<Page> {
