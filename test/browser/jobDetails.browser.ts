@@ -275,6 +275,31 @@ describe('the open shifts screens in Chromium', () => {
     expect(posts(road, '/api/v1/work/78/apply')).toHaveLength(2);
   });
 
+  it('keeps the reject dialog open after a refusal with its toast, and closes it after the yes', async () => {
+    await signedIn(road);
+    road.tenant.script('POST', '/api/v1/open-shift/77/reject', {
+      body: { status: 'error', data: null, error: 'This shift can no longer be rejected' },
+      once: true,
+    });
+    const page = await road.open('/open-shifts');
+    const tile = page.locator('.open-shift-tile').filter({ hasText: 'Extra hands for the year-end count' });
+    await tile.getByRole('button', { name: 'Reject' }).click();
+    const reason = page.getByRole('dialog').getByRole('button', { name: 'I can’t work on this day' });
+    await reason.click();
+    await poll(() => page.locator('body').innerText()).toContain('This shift can no longer be rejected');
+    await poll(() => reason.isEnabled()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(road.tenant.data.models.openShifts[0].rejected).toBe(false);
+
+    await reason.click();
+    await page.locator('.modal-host').waitFor({ state: 'detached' });
+    expect(posts(road, '/api/v1/open-shift/77/reject').map((entry) => entry.body)).toEqual([
+      { option: 2 },
+      { option: 2 },
+    ]);
+    await poll(() => tile.textContent()).toContain('You rejected this open shift');
+  });
+
   it('shows a rejected shift without any button, and goes home when the shift is refused', async () => {
     await signedIn(road);
     const page = await road.open('/open-shift/79');

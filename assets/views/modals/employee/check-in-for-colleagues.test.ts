@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 describe('check-in for colleagues dialog', () => {
-  it('names the choices, sends colleagues in the order chosen and the untouched defaults once, then closes also on a refusal', async () => {
+  it('names the choices, sends colleagues in the order chosen and the untouched defaults once, then closes on the yes', async () => {
     let answer!: (result: ModelResult) => void;
     const { wrapper, heard, supervisorCheckIn } = setUp([loaded(TWO)], [new Promise((done) => (answer = done))]);
     await flushPromises();
@@ -105,7 +105,7 @@ describe('check-in for colleagues dialog', () => {
     await wrapper.find('.check-in-check-in').trigger('click');
     expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeDefined();
     await wrapper.find('.check-in-check-in').trigger('click');
-    answer({ success: false, data: null });
+    answer({ success: true, data: null });
     await flushPromises();
     expect(supervisorCheckIn.mock.calls).toEqual([
       [{ startTime: '09:30', endTime: '10:00', checkpointId: 72, users: [10, 8], actionType: 'checkin' }],
@@ -159,27 +159,33 @@ describe('check-in for colleagues dialog', () => {
     expect(wrapper.find('.check-in-time').isVisible()).toBe(false);
   });
 
-  it('keeps every choice after a check-in without answer, and drops a late answer for a shift left behind', async () => {
-    let late!: (result: ModelResult) => void;
-    const { wrapper, heard, supervisorCheckIn } = setUp(
-      [loaded(TWO), new Promise((done) => (late = done)), loaded({ 0: TWO[1] })],
-      [{ success: false, data: null, answered: false }],
-    );
-    await flushPromises();
-    await choose(wrapper, '.check-in-shift', 'Parking');
-    await choose(wrapper, '.check-in-shift', 'Security');
-    late(loaded([]));
-    await flushPromises();
-    expect(wrapper.findAll('.check-in-colleague-choice [role="option"]').map((option) => option.text())).toEqual([
-      'Bram Smit',
-    ]);
-    await choose(wrapper, '.check-in-checkpoint', 'Shift - 09:00MODAL.CHECK_IN.HOURS');
-    await choose(wrapper, '.check-in-colleague-choice', 'Bram Smit');
-    await wrapper.find('.check-in-check-in').trigger('click');
-    await flushPromises();
-    expect(supervisorCheckIn).toHaveBeenCalledOnce();
-    expect(heard).toEqual([]);
-    expect(wrapper.find('.check-in-colleague-choice').text()).toContain('Bram Smit');
-    expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeUndefined();
-  });
+  it.each<[string, ModelResult]>([
+    ['without answer', { success: false, data: null, answered: false }],
+    ['refused', { success: false, data: null, error: 'Not on duty' }],
+  ])(
+    'keeps every choice after a check-in %s, and drops a late answer for a shift left behind',
+    async (_case, refusal) => {
+      let late!: (result: ModelResult) => void;
+      const { wrapper, heard, supervisorCheckIn } = setUp(
+        [loaded(TWO), new Promise((done) => (late = done)), loaded({ 0: TWO[1] })],
+        [refusal],
+      );
+      await flushPromises();
+      await choose(wrapper, '.check-in-shift', 'Parking');
+      await choose(wrapper, '.check-in-shift', 'Security');
+      late(loaded([]));
+      await flushPromises();
+      expect(wrapper.findAll('.check-in-colleague-choice [role="option"]').map((option) => option.text())).toEqual([
+        'Bram Smit',
+      ]);
+      await choose(wrapper, '.check-in-checkpoint', 'Shift - 09:00MODAL.CHECK_IN.HOURS');
+      await choose(wrapper, '.check-in-colleague-choice', 'Bram Smit');
+      await wrapper.find('.check-in-check-in').trigger('click');
+      await flushPromises();
+      expect(supervisorCheckIn).toHaveBeenCalledOnce();
+      expect(heard).toEqual([]);
+      expect(wrapper.find('.check-in-colleague-choice').text()).toContain('Bram Smit');
+      expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeUndefined();
+    },
+  );
 });
