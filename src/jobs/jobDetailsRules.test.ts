@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allRated, anyJobToApprove, shiftControls, transportPeople, transportSentence } from '@/jobs/jobDetailsRules';
 import type { UserTransport } from '@/jobs/TransportService';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 
 describe('shift checkpoint controls', () => {
   const shift = (fields: Record<string, unknown>) => ({ checkpointId: 5, ...fields });
@@ -85,6 +86,10 @@ describe('hours waiting for approval', () => {
     [[], false],
   ])('%j gives %s', (colleagues, expected) => {
     expect(anyJobToApprove(colleagues)).toBe(expected);
+  });
+
+  it.each(FLAG_VALUES)('reads approvedHours %j as %s', (approvedHours, on) => {
+    expect(anyJobToApprove([{ id: 1, timeLogged: '8:00', approvedHours }])).toBe(!on);
   });
 });
 

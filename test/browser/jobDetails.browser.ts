@@ -164,6 +164,42 @@ describe('the job details screen in Chromium', () => {
     ).toBe(2);
   });
 
+  it.each([1, '1', '0'])(
+    'reads the flags %j of a past job as the server means them: time form, end time, salary, approved time, where the log goes',
+    async (flag) => {
+      const on = flag !== '0';
+      Object.assign(road.tenant.data.jobPages[102].job.details, {
+        log_work_allowed: flag,
+        hide_end_time: flag,
+        salary_info: flag,
+        hours_changed: flag,
+        time_approved: '7:45',
+      });
+      const page = await openJob(road, '102');
+      const panel = page.locator('.job-log-time');
+      await panel.waitFor();
+      expect(await panel.locator('.job-time-form').count()).toBe(on ? 1 : 0);
+      expect((await page.locator('.job-shift-time').innerText()).includes('12:00 - 20:00')).toBe(!on);
+      expect(await page.locator('.job-salary').count()).toBe(on ? 1 : 0);
+      expect((await panel.innerText()).includes('Approved time: 7:45')).toBe(on);
+      const stars = page.locator('.job-log-time .job-rating-line');
+      for (const [line, star] of [
+        [0, 2],
+        [1, 3],
+        [2, 4],
+      ])
+        await stars.nth(line).locator('.star-rating-star').nth(star).click();
+      await page.locator('.job-confirm').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      const [sentTo, notTo] = on
+        ? ['/api/v1/log-work', '/api/v1/work-evaluation']
+        : ['/api/v1/work-evaluation', '/api/v1/log-work'];
+      await poll(() => posts(road, sentTo).length).toBe(1);
+      expect(posts(road, notTo)).toHaveLength(0);
+      expect(posts(road, sentTo)[0].body.log).toMatchObject({ client_rating: 3, job_type_rating: 4 });
+    },
+  );
+
   it('shows the map with both markers where the lookup finds the places, and opens address links encoded', async () => {
     road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
     road.tenant.data.places['Depot Dromvalen'] = { lat: '51.95', lon: '4.50' };
