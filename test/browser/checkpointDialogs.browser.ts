@@ -135,6 +135,8 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     ).toBe('Main gate - 09:00 hours');
     expect(gets(road, '/api/v1/work/104/checkpoint-list')).toBe(1);
 
+    // The route's own answer again: the yes.
+    road.tenant.script('POST', '/api/v1/supervisor/checkin', { delayMs: 1 });
     await checkIn.click();
     await page.locator('.modal-host').waitFor({ state: 'detached' });
     expect(sent).toBe(3);

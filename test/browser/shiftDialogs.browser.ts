@@ -128,15 +128,12 @@ describe('the shift dialogs in Chromium', () => {
 
   it('logs the own time from the job list, kept open after a refusal, closed after the yes', async () => {
     await signedIn();
+    // The week of the sample job 101, whatever the day the test runs.
+    await road.page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
     const page = await road.open('/jobs');
     // The cookie bar stands over the dialog's buttons until it is answered, as for any new user.
     await page.click('.cookie-consent button');
-    await expect.poll(() => page.locator('.job-tile').count()).toBeGreaterThan(0);
-    const tile = page
-      .locator('.job-tile', {
-        has: page.getByRole('button', { name: 'Log time/evaluate' }),
-      })
-      .first();
+    const tile = page.locator('.job-tile').filter({ hasText: 'Orderpicking' }).filter({ hasText: '08:00 - 16:30' });
     await tile.getByRole('button', { name: 'Log time/evaluate' }).click();
     await page.waitForSelector('.modal-host[data-dialog-type="LOG_TIME"] .log-time-times .flatpickr-calendar');
     expect(await page.locator('.log-time-shift, .log-time-colleagues').count()).toBe(0);
