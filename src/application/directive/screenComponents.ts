@@ -5,13 +5,19 @@ import { UploadFileService } from '@/application/directive/UploadFileService';
 
 // Loaded with the break and upload widgets; src/application/directive/register.ts names them from the start.
 laterFactories.RegisterBreakController = (i) => new RegisterBreakController(i.get('JobsService'));
-laterFactories.UploadFileController = (i) =>
-  new UploadFileController(i.get('UploadFileService'), i.table('COMMON_CONST').UPLOAD_FILE.TYPE.QUESTIONNAIRE);
+laterFactories.UploadFileController = (i) => {
+  const { TYPE, MAX_MEGABYTES } = i.table('COMMON_CONST').UPLOAD_FILE;
+  return new UploadFileController({
+    uploads: i.get('UploadFileService'),
+    questionnaireType: TYPE.QUESTIONNAIRE,
+    documentTypes: [TYPE.DECLARATIONS],
+    maxMegabytes: MAX_MEGABYTES,
+    notify: (answer) => i.get('PublisherSubscriber').publish('SHOW_NOTIFICATION', answer),
+  });
+};
 laterFactories.UploadFileService = (i) =>
   new UploadFileService(
     i.get('HttpClient'),
     i.get('API').ENDPOINT,
     i.table('COMMON_CONST').MODEL.API_PATHS.UPLOAD_FILE,
-    (entity, methodType) => i.get('NotificationBuilder').build(entity, methodType),
-    i.table('HTTP_METHOD_TYPE').POST,
   );
