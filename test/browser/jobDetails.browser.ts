@@ -5,6 +5,12 @@ import { type Road, storeWorkerSignIn, useRoad } from './harness';
 /** A stored sign-in of the sample worker: the next page starts signed in. */
 const signedIn = storeWorkerSignIn;
 
+/** An 8 by 8 PNG: uploads send only what decodes as a picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** Polls with room for a busy machine. */
 const poll = <T>(value: () => T | Promise<T>) => expect.poll(value, { timeout: 10_000 });
 
@@ -85,15 +91,16 @@ describe('the job details screen in Chromium', () => {
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await poll(() => panel.innerText()).toContain("It's required to add an attachment");
     expect(posts(road, '/api/v1/work/103/declarations')).toHaveLength(0);
-    await panel
-      .locator('input[type="file"]')
-      .first()
-      .setInputFiles({
-        name: 'ticket.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from('89504e47', 'hex'),
-      });
+    const attachment = panel.locator('input[type="file"]').first();
+    // The attachment takes the same check as the profile photo: a text named as a picture goes nowhere.
+    await attachment.setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: Buffer.from('Parking 4.50') });
+    await poll(() => panel.getByRole('alert').textContent()).toContain(
+      'This file cannot be uploaded and was not sent.',
+    );
+    expect(posts(road, '/api/v1/upload')).toHaveLength(0);
+    await attachment.setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PNG });
     await poll(() => posts(road, '/api/v1/upload').length).toBe(1);
+    await poll(() => panel.locator('img[src$="/uploads/declarations/103/ticket.png"]').count()).toBe(1);
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await poll(() => posts(road, '/api/v1/work/103/declarations').length).toBe(1);
     const [saved] = posts(road, '/api/v1/work/103/declarations');
@@ -228,9 +235,7 @@ describe('questionnaires on the job details screen in Chromium', () => {
     await poll(() => form.locator('.invalid-feedback').count()).toBe(3);
     expect(posts(road, '/api/v1/work/103/questionnaire/51')).toHaveLength(0);
     await form.locator('input[name="badge"]').fill('B-17');
-    await form
-      .locator('input[type="file"]')
-      .setInputFiles({ name: 'dock.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await form.locator('input[type="file"]').setInputFiles({ name: 'dock.png', mimeType: 'image/png', buffer: PNG });
     await poll(() => form.locator('.questionnaire-upload-image').count()).toBe(1);
     const pad = form.locator('.questionnaire-signature canvas');
     const box = (await pad.boundingBox())!;
