@@ -162,30 +162,27 @@ describe('check-in for colleagues dialog', () => {
   it.each<[string, ModelResult]>([
     ['without answer', { success: false, data: null, answered: false }],
     ['refused', { success: false, data: null, error: 'Not on duty' }],
-  ])(
-    'keeps every choice after a check-in %s, and drops a late answer for a shift left behind',
-    async (_case, refusal) => {
-      let late!: (result: ModelResult) => void;
-      const { wrapper, heard, supervisorCheckIn } = setUp(
-        [loaded(TWO), new Promise((done) => (late = done)), loaded({ 0: TWO[1] })],
-        [refusal],
-      );
-      await flushPromises();
-      await choose(wrapper, '.check-in-shift', 'Parking');
-      await choose(wrapper, '.check-in-shift', 'Security');
-      late(loaded([]));
-      await flushPromises();
-      expect(wrapper.findAll('.check-in-colleague-choice [role="option"]').map((option) => option.text())).toEqual([
-        'Bram Smit',
-      ]);
-      await choose(wrapper, '.check-in-checkpoint', 'Shift - 09:00MODAL.CHECK_IN.HOURS');
-      await choose(wrapper, '.check-in-colleague-choice', 'Bram Smit');
-      await wrapper.find('.check-in-check-in').trigger('click');
-      await flushPromises();
-      expect(supervisorCheckIn).toHaveBeenCalledOnce();
-      expect(heard).toEqual([]);
-      expect(wrapper.find('.check-in-colleague-choice').text()).toContain('Bram Smit');
-      expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeUndefined();
-    },
-  );
+  ])('keeps every choice after a check-in %s, and drops a late answer of a shift left', async (_case, answer) => {
+    let late!: (result: ModelResult) => void;
+    const { wrapper, heard, supervisorCheckIn } = setUp(
+      [loaded(TWO), new Promise((done) => (late = done)), loaded({ 0: TWO[1] })],
+      [answer],
+    );
+    await flushPromises();
+    await choose(wrapper, '.check-in-shift', 'Parking');
+    await choose(wrapper, '.check-in-shift', 'Security');
+    late(loaded([]));
+    await flushPromises();
+    expect(wrapper.findAll('.check-in-colleague-choice [role="option"]').map((option) => option.text())).toEqual([
+      'Bram Smit',
+    ]);
+    await choose(wrapper, '.check-in-checkpoint', 'Shift - 09:00MODAL.CHECK_IN.HOURS');
+    await choose(wrapper, '.check-in-colleague-choice', 'Bram Smit');
+    await wrapper.find('.check-in-check-in').trigger('click');
+    await flushPromises();
+    expect(supervisorCheckIn).toHaveBeenCalledOnce();
+    expect(heard).toEqual([]);
+    expect(wrapper.find('.check-in-colleague-choice').text()).toContain('Bram Smit');
+    expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeUndefined();
+  });
 });
