@@ -16,6 +16,9 @@ const SIGNATURES: readonly { kind: FileKind; bytes: readonly (number | null)[] }
   { kind: 'document', bytes: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1] },
 ];
 
+/** The largest file an upload sends, in megabytes: a phone's photo fits, a video or a scanned binder does not. */
+export const UPLOAD_LIMIT_MEGABYTES = 10;
+
 /** How many leading bytes `fileKindOf` reads. */
 export const SIGNATURE_LENGTH = 12;
 

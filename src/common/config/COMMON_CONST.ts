@@ -69,8 +69,6 @@ export const COMMON_CONST = {
       QUESTIONNAIRE: 'questionnaire',
       DECLARATIONS: 'declarations',
     },
-    /** The largest file an upload sends: a phone's photo fits, a video or a scan of a whole binder does not. */
-    MAX_MEGABYTES: 10,
   },
   DATE: {
     FORMAT: {
