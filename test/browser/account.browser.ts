@@ -276,6 +276,32 @@ describe('account area', () => {
     },
   );
 
+  it('judges the photo without the bitmap decoder too, as on older phones', async () => {
+    const page = road.page;
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'createImageBitmap', { value: undefined, configurable: true }),
+    );
+    await openProfileForm(page);
+    await page.setInputFiles('.profile-photo input[type="file"]', {
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('not really a picture')]),
+    });
+    await expect.poll(() => page.locator('.profile-photo [role="alert"]').textContent()).toContain('is not a picture');
+    expect(sent('/api/v1/upload')).toEqual([]);
+    await page.setInputFiles('.profile-photo input[type="file"]', {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    });
+    await expect
+      .poll(() => page.getAttribute('.profile-photo img', 'src'))
+      .toBe(`${road.tenant.url}/uploads/profile/21/me.png`);
+  });
+
   it('reports the photo as changed only when the stored picture shows', async () => {
     const page = road.page;
     await openProfileForm(page);

@@ -74,10 +74,21 @@ function loads(address: string): Promise<boolean> {
   });
 }
 
+function dataAddress(file: Blob): Promise<string> {
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(String(reader.result));
+    reader.onerror = () => fail(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
 const PLATFORM_CHECKS: FileChecks = {
   head: async (file, length) => new Uint8Array(await file.slice(0, length).arrayBuffer()),
-  // Decoded from the bytes themselves: no address is fetched, so the page's image policy has no say.
+  // Decoded from the bytes themselves (a data address where the bitmap decoder is missing, as on older iPhones):
+  // the page's image policy takes no object addresses.
   decodes: async (file) => {
+    if (typeof createImageBitmap !== 'function') return loads(await dataAddress(file));
     const bitmap = await createImageBitmap(file);
     const drawn = bitmap.width > 0 && bitmap.height > 0;
     bitmap.close();
