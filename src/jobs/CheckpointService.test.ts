@@ -6,6 +6,7 @@ import type { ModelResult } from '@/application/model/ModelResult';
 import type { Coordinates } from '@/application/service/DataShare';
 import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
 import type { PositionError, PositionReport, PositionWatchOptions } from '@/platform/shell';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import { JOB_CONST } from './JOB_CONST';
 import { CheckpointService } from './CheckpointService';
 
@@ -202,6 +203,18 @@ describe('checkpoint list', () => {
     await checkpoints.fetchJobCheckpoints(9);
     expect(checkpoints.getCheckpointShift()).toEqual({});
     expect(checkpoints.jobHasCheckpoints()).toBe(has);
+  });
+
+  it.each(FLAG_VALUES)('reads the step flags and the past-job flag %j as %s', async (flag, on) => {
+    const { checkpoints } = service({
+      list: {
+        checkpoints: [point({ checkpointType: '2', started: flag, paused: flag, ended: flag })],
+        isPastJob: flag,
+      },
+    });
+    await checkpoints.fetchJobCheckpoints(9);
+    const [record] = checkpoints.getCheckpoints();
+    expect([record.started, record.paused, record.ended, record.readOnly === true]).toEqual([on, on, on, on]);
   });
 
   it('formats a dialog’s list without readOnly and without touching what is held', async () => {

@@ -5,6 +5,7 @@ import { POSITION_WATCH } from '@/application/service/MobileDeviceService';
 import type { PositionRead } from '@/platform/pagePosition';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
 import type { TimeUtil } from '@/application/util/TimeUtil';
+import { isOn } from '@/application/util/isOn';
 import { orderedList } from '@/application/util/orderedList';
 import type { JOB_CONST } from '@/jobs/JOB_CONST';
 import { isRecord } from '@/jobs/jobRecord';
@@ -20,9 +21,9 @@ export interface CheckpointRecord {
   pauseTimeframe: string;
   resumeTimeframe: string;
   endTimeframe: string;
-  started: unknown;
-  paused: unknown;
-  ended: unknown;
+  started: boolean;
+  paused: boolean;
+  ended: boolean;
   readOnly?: boolean;
   date: { start: string; checkIn: string; checkInStartShift: string; checkInEndShift: string };
   [field: string]: unknown;
@@ -85,7 +86,7 @@ export class CheckpointService {
     const result = await this.deps.checkpoints.get<{ checkpoints?: unknown; isPastJob?: unknown }>(shiftId);
     if (asked !== this.asked || !result.success) return;
     const data = isRecord(result.data) ? result.data : {};
-    const list = this.formatCheckpoints(data.checkpoints, Boolean(data.isPastJob));
+    const list = this.formatCheckpoints(data.checkpoints, isOn(data.isPastJob));
     this.checkpoints = list;
     this.hasCheckpoints = list.length > 0;
     this.checkpointShift = this.lastShiftCheckpoint(list);
@@ -102,7 +103,8 @@ export class CheckpointService {
         checkInEndShift: this.dateTime(record.endTimeframe),
       };
       for (const field of TIMEFRAMES) record[field] = (record[field] as string | null | undefined) ?? '';
-      for (const field of STATES) record[field] = record[field] ?? false;
+      // Read once here by the one flag rule, so the timeline, the buttons and the dialogs agree.
+      for (const field of STATES) record[field] = isOn(record[field]);
       if (isPastJob) record.readOnly = true;
     }
     return records;

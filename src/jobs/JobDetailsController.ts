@@ -13,6 +13,7 @@ import type { TransportService } from '@/jobs/TransportService';
 import type { QuestionnaireService } from '@/jobs/questionnaire/QuestionnaireService';
 import type { DeclarationModel } from '@/jobs/declarations/DeclarationModel';
 import { checkDeclarations } from '@/jobs/declarations/declarationCheck';
+import { isOn } from '@/application/util/isOn';
 import { orderedList } from '@/application/util/orderedList';
 import { isRecord, type AgendaShift, type JobDetails, type JobRecord, type ShiftEmployee } from '@/jobs/jobRecord';
 import { allRated, anyJobToApprove, decimalId, shiftControls, type ShiftControls } from '@/jobs/jobDetailsRules';
@@ -112,7 +113,7 @@ export class JobDetailsController {
     transport: false,
     employeeHours: false,
   };
-  allowSignOffHours: unknown;
+  allowSignOffHours: boolean;
   /** Some colleague's logged hours still wait for approval. */
   hasJobToApprove = false;
   isEvaluationErrorVisible = false;
@@ -130,7 +131,7 @@ export class JobDetailsController {
 
   constructor(private readonly deps: JobDetailsControllerDependencies) {
     this.jobId = deps.jobId;
-    this.allowSignOffHours = deps.signIn.getApproveHoursSetting();
+    this.allowSignOffHours = isOn(deps.signIn.getApproveHoursSetting());
     this.declarationModel = {
       disableDeclaration: false,
       allowedDeclarationTypes: new Map(),
@@ -304,7 +305,7 @@ export class JobDetailsController {
     }
     const record = result.data;
     this.initMap();
-    this.allowSignOffHours = this.deps.signIn.getApproveHoursSetting();
+    this.allowSignOffHours = isOn(this.deps.signIn.getApproveHoursSetting());
     this.startPickerOptions = this.pickerOptions(this.deps.work.getWorkStartTime(record.details.startTime));
     this.endPickerOptions = this.pickerOptions(this.deps.work.getWorkEndTime(record.details.endTime));
     this.pause = Number(record.details.loggedBreak) || 0;

@@ -11,6 +11,7 @@ import {
 import type { UserTransport } from '@/jobs/TransportService';
 import { TranslationService } from '@/platform/i18n';
 import { TABLES } from '@test/support/translations';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 
 describe('shift checkpoint controls', () => {
   const shift = (fields: Record<string, unknown>) => ({ checkpointId: 5, ...fields });
@@ -95,6 +96,10 @@ describe('hours waiting for approval', () => {
     [[], false],
   ])('%j gives %s', (colleagues, expected) => {
     expect(anyJobToApprove(colleagues)).toBe(expected);
+  });
+
+  it.each(FLAG_VALUES)('reads approvedHours %j as %s', (approvedHours, on) => {
+    expect(anyJobToApprove([{ id: 1, timeLogged: '8:00', approvedHours }])).toBe(!on);
   });
 });
 

@@ -3,6 +3,7 @@ import type { CheckpointRecord, EmptyCheckpoint } from '@/jobs/CheckpointService
 import type { UserTransport } from '@/jobs/TransportService';
 import { orderedList } from '@/application/util/orderedList';
 import type { ColleagueHours } from '@/jobs/jobRecord';
+import { isOn } from '@/application/util/isOn';
 
 const isSet = (value: unknown): boolean => Boolean(value) && value !== '0';
 
@@ -24,9 +25,9 @@ export interface ShiftControls {
  */
 export function shiftControls(hasCheckpoints: boolean, shift: EmptyCheckpoint): ShiftControls {
   const readOnly = Boolean(shift.readOnly);
-  const started = isSet(shift.started);
-  const paused = isSet(shift.paused);
-  const ended = isSet(shift.ended);
+  const started = isOn(shift.started);
+  const paused = isOn(shift.paused);
+  const ended = isOn(shift.ended);
   const usable =
     hasCheckpoints && shift.checkpointId !== undefined && shift.checkpointId !== null && shift.checkpointId !== '';
   return {
@@ -46,9 +47,7 @@ export function isShiftCheckpoint(checkpoint: Pick<CheckpointRecord, 'checkpoint
 
 /** Whether a logged hour of a colleague still waits for approval. */
 export function anyJobToApprove(colleagues: readonly ColleagueHours[]): boolean {
-  return colleagues.some(
-    (colleague) => isSet(colleague.timeLogged) && (!colleague.approvedHours || colleague.approvedHours === '0'),
-  );
+  return colleagues.some((colleague) => isSet(colleague.timeLogged) && !isOn(colleague.approvedHours));
 }
 
 /** All three ratings given: neither 0 nor absent. */

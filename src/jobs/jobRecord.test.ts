@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimeUtil } from '@/application/util/TimeUtil';
 import { COMMON_CONST } from '@/common/config/COMMON_CONST';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import {
   emptyJobObject,
   formatBriefingFiles,
@@ -66,6 +67,36 @@ describe('job record', () => {
     const { details } = formatJob(job({ signWithoutPinCode, address: 'a' }), recordTools().tools);
     expect(details.signWithoutPinCodeVisible).toBe(expected);
   });
+
+  it.each(FLAG_VALUES)('reads the server flags %j as %s: time log, past job, start passed, map', (flag, on) => {
+    const { details } = formatJob(
+      job({ address: 'a', logWorkAllowed: flag, past: flag, startTimePassed: flag, showMap: flag }),
+      recordTools().tools,
+    );
+    expect([details.isLogTimeAllowed, details.isPastJob, details.startTimePassed]).toEqual([on, on, on]);
+    // The map of a past job stays off; a job that is not past shows it by the same rule.
+    expect(details.showMap).toBe(false);
+    expect(formatJob(job({ address: 'a', showMap: flag, past: 0 }), recordTools().tools).details.showMap).toBe(on);
+  });
+
+  it.each(FLAG_VALUES)(
+    'reads employeeSet, clientSet and approvedHours %j as %s for signing off and approving',
+    (flag, on) => {
+      const { tools } = recordTools();
+      const record = formatJob(job({ employeeSet: flag, clientSet: 0, supervisor: 0 }, { approveHours: flag }), tools);
+      expect(record.checkAccessEmployee).toBe(on);
+      expect(formatJob(job({ employeeSet: 1, clientSet: flag }, { approveHours: 1 }), tools).checkAccessEmployee).toBe(
+        !on,
+      );
+      const [shift] = formatShifts(
+        [{ id: 1, employees: [{ id: 1 }] }],
+        [{ id: 1, approvedHours: flag, timeLogged: '7:30' }],
+        { userId: 1, isSupervisor: () => false },
+        tools,
+      );
+      expect(shift.hoursToApprove).toBe(!on);
+    },
+  );
 
   it.each([
     [{ timeLogged: 0, employeeSet: 1, loggedStartHour: '08:00', loggedEndHour: '16:00' }, true],

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { TimeUtil } from '@/application/util/TimeUtil';
 import type { Id } from '@/application/model/ModelResult';
+import { isOn } from '@/application/util/isOn';
 import { orderedList } from '@/application/util/orderedList';
 
 type Fields = Record<string, unknown>;
@@ -40,11 +41,11 @@ export interface BriefingFile {
 export interface JobDetails {
   isTheCurrentUserSupervisor: boolean;
   isLogTimeForColleaguesAllowed: boolean;
-  isLogTimeAllowed: unknown;
+  isLogTimeAllowed: boolean;
   isEvaluated: boolean;
-  isPastJob: unknown;
+  isPastJob: boolean;
   isFinished: boolean;
-  startTimePassed?: unknown;
+  startTimePassed?: boolean;
   showMap?: boolean;
   address: string;
   pickupPlace: string;
@@ -184,16 +185,6 @@ export function deepCopy<T>(value: T): T {
   return copy as T;
 }
 
-/** A flag the server sends as true, 1 or "1"; anything else is off. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** A set value: 0, "0", false, the empty text and no value are not set. */
-function isSet(value: unknown): boolean {
-  return Boolean(value) && value !== '0';
-}
-
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -282,12 +273,12 @@ function formatDetails(server: Fields, tools: RecordTools): JobDetails {
     ...deepCopy(server),
     isTheCurrentUserSupervisor: supervisor,
     isLogTimeForColleaguesAllowed: supervisor,
-    isLogTimeAllowed: server.logWorkAllowed,
+    isLogTimeAllowed: isOn(server.logWorkAllowed),
     isEvaluated: isRated(server.jobTypeRating) && isRated(server.colleaguesRating) && isRated(server.clientRating),
-    isPastJob: server.past,
+    isPastJob: isOn(server.past),
     isFinished: server.state === FINISHED,
-    startTimePassed: server.startTimePassed,
-    showMap: isSet(server.showMap) && !isSet(server.past),
+    startTimePassed: isOn(server.startTimePassed),
+    showMap: isOn(server.showMap) && !isOn(server.past),
     address,
     pickupPlace,
     date: screenDate(tools, server.startTime),
@@ -299,7 +290,7 @@ function formatDetails(server: Fields, tools: RecordTools): JobDetails {
     ),
     // "0:00" as a text is a logged time; only the number 0 means none was logged.
     wrongTimeLogged:
-      isSet(server.employeeSet) &&
+      isOn(server.employeeSet) &&
       isPresent(server.loggedStartHour) &&
       isPresent(server.loggedEndHour) &&
       server.timeLogged === 0,
@@ -330,8 +321,8 @@ export function formatJob(server: unknown, tools: RecordTools): JobRecord {
   job.checkAccessEmployee =
     !job.details.isTheCurrentUserSupervisor &&
     mayApprove &&
-    !isSet(job.details.clientSet) &&
-    isSet(job.details.employeeSet);
+    !isOn(job.details.clientSet) &&
+    isOn(job.details.employeeSet);
   return job;
 }
 
@@ -371,7 +362,7 @@ export interface ShiftReader {
 }
 
 function awaitsApproval(employee: ShiftEmployee, reader: ShiftReader, supervisor: boolean): boolean {
-  if (isSet(employee.approvedHours) || employee.timeLogged === 0) return false;
+  if (isOn(employee.approvedHours) || employee.timeLogged === 0) return false;
   return supervisor || sameId(reader.userId, employee.id);
 }
 

@@ -258,6 +258,83 @@ describe('account area', () => {
     expect(sent('/api/v1/profile')[0].body).toMatchObject({ image: address });
   });
 
+  it.each([
+    ['a text named notes.png', 'notes.png', 'image/png', Buffer.from('Remember the milk.'), 'is not a picture'],
+    ['a PDF', 'cv.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n%âãÏÓ\n1 0 obj\n'), 'is not a picture'],
+    ['a file of 30 MB', 'big.png', 'image/png', Buffer.alloc(30 * 1024 * 1024), 'larger than 10 MB'],
+  ])(
+    'refuses %s as the photo with its reason, sends nothing and keeps the picture',
+    async (_case, name, type, buffer, says) => {
+      const page = road.page;
+      await openProfileForm(page);
+      const before = await page.getAttribute('.profile-photo img', 'src');
+      await page.setInputFiles('.profile-photo input[type="file"]', { name, mimeType: type, buffer });
+      await expect.poll(() => page.locator('.profile-photo [role="alert"]').textContent()).toContain(says);
+      await page.waitForTimeout(300);
+      expect(sent('/api/v1/upload')).toEqual([]);
+      expect(await page.locator('.toast-success').count()).toBe(0);
+      expect(await page.getAttribute('.profile-photo img', 'src')).toBe(before);
+    },
+  );
+
+  it('judges the photo without the bitmap decoder too, as on older phones', async () => {
+    const page = road.page;
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'createImageBitmap', { value: undefined, configurable: true }),
+    );
+    await openProfileForm(page);
+    await page.setInputFiles('.profile-photo input[type="file"]', {
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('not really a picture')]),
+    });
+    await expect.poll(() => page.locator('.profile-photo [role="alert"]').textContent()).toContain('is not a picture');
+    expect(sent('/api/v1/upload')).toEqual([]);
+    await page.setInputFiles('.profile-photo input[type="file"]', {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    });
+    await expect
+      .poll(() => page.getAttribute('.profile-photo img', 'src'))
+      .toBe(`${road.tenant.url}/uploads/profile/21/me.png`);
+  });
+
+  it('reports the photo as changed only when the stored picture shows', async () => {
+    const page = road.page;
+    await openProfileForm(page);
+    const before = await page.getAttribute('.profile-photo img', 'src');
+    // The tenant takes the file, but the address it answers serves no picture.
+    await road.context.route('**/uploads/profile/21/me.png', (route) => route.fulfill({ status: 404, body: '' }), {
+      times: 1,
+    });
+    const photo = {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    };
+    await page.setInputFiles('.profile-photo input[type="file"]', photo);
+    await expect
+      .poll(() => page.locator('.profile-photo [role="alert"]').textContent())
+      .toContain('could not be shown, so nothing was changed');
+    expect(sent('/api/v1/upload')).toHaveLength(1);
+    expect(await page.locator('.toast-success').count()).toBe(0);
+    expect(await page.getAttribute('.profile-photo img', 'src')).toBe(before);
+
+    await page.setInputFiles('.profile-photo input[type="file"]', photo);
+    await expect
+      .poll(() => page.textContent('.toast-success'))
+      .toContain('Your operation has been successfully carried out!');
+    expect(await page.getAttribute('.profile-photo img', 'src')).toBe(`${road.tenant.url}/uploads/profile/21/me.png`);
+    expect(await page.locator('.profile-photo [role="alert"]').count()).toBe(0);
+  });
+
   it('changes the password, and a refusal empties the three fields', async () => {
     const page = road.page;
     await signIn(page);

@@ -100,7 +100,7 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     expect(road.tenant.data.shiftCheckpoints.users['105/9'][1]).toMatchObject({ ended: true });
   });
 
-  it('closes with the server’s text on a refusal, and keeps every choice when the request is dropped', async () => {
+  it('keeps every choice when the request is dropped and after a refusal with the server’s text, and closes after the yes', async () => {
     const page = await openCheckIn();
     await choose(page, 'Choose checkpoint:', 'Main gate - 09:00 hours');
     await choose(page, 'Choose who you check in for:', 'Ilse Brands');
@@ -128,7 +128,18 @@ describe('the check-in for colleagues dialog in Chromium', () => {
     await checkIn.click();
     await page.getByText('Ilse is not on duty today').waitFor();
     expect(sent).toBe(2);
+    await poll(() => checkIn.isEnabled()).toBe(true);
+    expect(await page.locator('.check-in-colleague-choice').innerText()).toContain('Ilse Brands');
+    expect(
+      await page.getByRole('dialog').getByRole('combobox', { name: 'Choose checkpoint:' }).getAttribute('placeholder'),
+    ).toBe('Main gate - 09:00 hours');
+    expect(gets(road, '/api/v1/work/104/checkpoint-list')).toBe(1);
+
+    // The route's own answer again: the yes.
+    road.tenant.script('POST', '/api/v1/supervisor/checkin', { delayMs: 1 });
+    await checkIn.click();
     await page.locator('.modal-host').waitFor({ state: 'detached' });
+    expect(sent).toBe(3);
     await poll(() => gets(road, '/api/v1/work/104/checkpoint-list')).toBe(2);
   });
 });

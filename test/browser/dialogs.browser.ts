@@ -60,6 +60,20 @@ describe('the shift action dialogs in Chromium', () => {
     expect(posts('/api/v1/policy/8').at(-1).body ?? {}).toEqual({});
   });
 
+  it.each([
+    [1, 'I agree'],
+    ['1', 'I agree'],
+    ['0', 'Ok'],
+  ])('asks a policy with need_consent %j to be accepted with "%s"', async (needConsent, label) => {
+    const account = road.tenant.data.accounts.find(
+      (entry: { user: { username: string } }) => entry.user.username === POLICY_ACCOUNT.username,
+    );
+    account.policy.need_consent = needConsent;
+    const page = await policyAfterSignIn();
+    const buttons = await dialog(page).locator('.modal-footer button').allInnerTexts();
+    expect(buttons.map((text) => text.trim())).toEqual([label, 'Log out']);
+  });
+
   it('signs out from the policy on a dropped sign-out: login screen, no sign-in left, the error toast', async () => {
     const page = await policyAfterSignIn();
     road.tenant.script('POST', '/api/v1/logout', { drop: true });

@@ -5,6 +5,12 @@ import { type Road, storeWorkerSignIn, useRoad } from './harness';
 /** A stored sign-in of the sample worker: the next page starts signed in. */
 const signedIn = storeWorkerSignIn;
 
+/** An 8 by 8 PNG: uploads send only what decodes as a picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** Polls with room for a busy machine. */
 const poll = <T>(value: () => T | Promise<T>) => expect.poll(value, { timeout: 10_000 });
 
@@ -96,15 +102,16 @@ describe('the job details screen in Chromium', () => {
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await poll(() => panel.innerText()).toContain("It's required to add an attachment");
     expect(posts(road, '/api/v1/work/103/declarations')).toHaveLength(0);
-    await panel
-      .locator('input[type="file"]')
-      .first()
-      .setInputFiles({
-        name: 'ticket.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from('89504e47', 'hex'),
-      });
+    const attachment = panel.locator('input[type="file"]').first();
+    // The attachment takes the same check as the profile photo: a text named as a picture goes nowhere.
+    await attachment.setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: Buffer.from('Parking 4.50') });
+    await poll(() => panel.getByRole('alert').textContent()).toContain(
+      'This file cannot be uploaded and was not sent.',
+    );
+    expect(posts(road, '/api/v1/upload')).toHaveLength(0);
+    await attachment.setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PNG });
     await poll(() => posts(road, '/api/v1/upload').length).toBe(1);
+    await poll(() => panel.locator('img[src$="/uploads/declarations/103/ticket.png"]').count()).toBe(1);
     await panel.getByRole('button', { name: 'Confirm declarations' }).click();
     await poll(() => posts(road, '/api/v1/work/103/declarations').length).toBe(1);
     const [saved] = posts(road, '/api/v1/work/103/declarations');
@@ -197,6 +204,42 @@ describe('the job details screen in Chromium', () => {
     expect(posts(road, '/api/v1/log-work')).toHaveLength(1);
   });
 
+  it.each([1, '1', '0'])(
+    'reads the flags %j of a past job as the server means them: time form, end time, salary, approved time, where the log goes',
+    async (flag) => {
+      const on = flag !== '0';
+      Object.assign(road.tenant.data.jobPages[102].job.details, {
+        log_work_allowed: flag,
+        hide_end_time: flag,
+        salary_info: flag,
+        hours_changed: flag,
+        time_approved: '7:45',
+      });
+      const page = await openJob(road, '102');
+      const panel = page.locator('.job-log-time');
+      await panel.waitFor();
+      expect(await panel.locator('.job-time-form').count()).toBe(on ? 1 : 0);
+      expect((await page.locator('.job-shift-time').innerText()).includes('12:00 - 20:00')).toBe(!on);
+      expect(await page.locator('.job-salary').count()).toBe(on ? 1 : 0);
+      expect((await panel.innerText()).includes('Approved time: 7:45')).toBe(on);
+      const stars = page.locator('.job-log-time .job-rating-line');
+      for (const [line, star] of [
+        [0, 2],
+        [1, 3],
+        [2, 4],
+      ])
+        await stars.nth(line).locator('.star-rating-star').nth(star).click();
+      await page.locator('.job-confirm').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      const [sentTo, notTo] = on
+        ? ['/api/v1/log-work', '/api/v1/work-evaluation']
+        : ['/api/v1/work-evaluation', '/api/v1/log-work'];
+      await poll(() => posts(road, sentTo).length).toBe(1);
+      expect(posts(road, notTo)).toHaveLength(0);
+      expect(posts(road, sentTo)[0].body.log).toMatchObject({ client_rating: 3, job_type_rating: 4 });
+    },
+  );
+
   it('shows the map with both markers where the lookup finds the places, and opens address links encoded', async () => {
     road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
     road.tenant.data.places['Depot Dromvalen'] = { lat: '51.95', lon: '4.50' };
@@ -270,9 +313,7 @@ describe('questionnaires on the job details screen in Chromium', () => {
     await poll(() => form.locator('.invalid-feedback').count()).toBe(3);
     expect(posts(road, '/api/v1/work/103/questionnaire/51')).toHaveLength(0);
     await form.locator('input[name="badge"]').fill('B-17');
-    await form
-      .locator('input[type="file"]')
-      .setInputFiles({ name: 'dock.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await form.locator('input[type="file"]').setInputFiles({ name: 'dock.png', mimeType: 'image/png', buffer: PNG });
     await poll(() => form.locator('.questionnaire-upload-image').count()).toBe(1);
     const pad = form.locator('.questionnaire-signature canvas');
     const box = (await pad.boundingBox())!;
@@ -351,6 +392,31 @@ describe('the open shifts screens in Chromium', () => {
     await apply.click();
     await poll(() => new URL(page.url()).pathname).toBe('/');
     expect(posts(road, '/api/v1/work/78/apply')).toHaveLength(2);
+  });
+
+  it('keeps the reject dialog open after a refusal with its toast, and closes it after the yes', async () => {
+    await signedIn(road);
+    road.tenant.script('POST', '/api/v1/open-shift/77/reject', {
+      body: { status: 'error', data: null, error: 'This shift can no longer be rejected' },
+      once: true,
+    });
+    const page = await road.open('/open-shifts');
+    const tile = page.locator('.open-shift-tile').filter({ hasText: 'Extra hands for the year-end count' });
+    await tile.getByRole('button', { name: 'Reject' }).click();
+    const reason = page.getByRole('dialog').getByRole('button', { name: 'I can’t work on this day' });
+    await reason.click();
+    await poll(() => page.locator('body').innerText()).toContain('This shift can no longer be rejected');
+    await poll(() => reason.isEnabled()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(road.tenant.data.models.openShifts[0].rejected).toBe(false);
+
+    await reason.click();
+    await page.locator('.modal-host').waitFor({ state: 'detached' });
+    expect(posts(road, '/api/v1/open-shift/77/reject').map((entry) => entry.body)).toEqual([
+      { option: 2 },
+      { option: 2 },
+    ]);
+    await poll(() => tile.textContent()).toContain('You rejected this open shift');
   });
 
   it('shows a rejected shift without any button, and goes home when the shift is refused', async () => {

@@ -89,7 +89,7 @@ describe('the server access in Chromium', () => {
       return access.injector.get('UploadFileService').upload({ id: 7, type: 'profile', files: [file] });
     }, road.tenant.url);
 
-    expect(stored).toEqual({ data: 'https://files.example/me.png' });
+    expect(stored).toMatchObject({ data: 'https://files.example/me.png', accepted: true, answer: { status: 200 } });
     const sent = road.tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/upload');
     expect(sent.body).toEqual({ id: '7', type: 'profile', image: { name: 'me.png', type: 'image/png', size: 9 } });
   });

@@ -167,6 +167,38 @@ describe('the shift dialogs in Chromium', () => {
     expect(pause).not.toBe('No Break');
   });
 
+  it.each([
+    [1, '0', '/api/v1/log-work'],
+    ['1', 1, '/api/v1/work-evaluation'],
+    [true, '1', '/api/v1/work-evaluation'],
+  ])(
+    'offers the log of a past job whose log_work_allowed is %j, and with only_evaluation %j sends what it shows to %s',
+    async (allowed, onlyEvaluation, path) => {
+      const [night, shelves] = road.tenant.data.workLists.unfilled;
+      Object.assign(night, { log_work_allowed: allowed, only_evaluation: onlyEvaluation });
+      shelves.log_work_allowed = '0';
+      await signedIn();
+      const page = await road.open('/');
+      await page.click('.cookie-consent button');
+      const tile = (subject: string) => page.locator('.section-past .job-tile').filter({ hasText: subject });
+      await tile('Shelf filling').waitFor();
+      expect(await tile('Shelf filling').getByRole('button', { name: 'Log time/evaluate' }).count()).toBe(0);
+      await tile('Night shift').getByRole('button', { name: 'Log time/evaluate' }).click();
+      const dialog = page.locator('.modal-host[data-dialog-type="LOG_TIME"] .log-time');
+      await dialog.waitFor();
+      const timesShown = path.endsWith('log-work');
+      expect(await dialog.locator('.log-time-times').count()).toBe(timesShown ? 1 : 0);
+      await page.locator('.log-time-confirm').click();
+      await page.locator('.confirm-box').getByRole('button', { name: 'OK' }).click();
+      await page.waitForSelector('.modal-host', { state: 'detached' });
+      const other = timesShown ? '/api/v1/work-evaluation' : '/api/v1/log-work';
+      expect(sent(other)).toHaveLength(0);
+      const [body] = sent(path) as { log: Record<string, unknown> }[];
+      expect(body.log).toMatchObject({ id: 103, break: 0 });
+      expect(Object.keys(body.log).includes('start_time')).toBe(timesShown);
+    },
+  );
+
   it('logs for two colleagues of the chosen shift in the chosen order', async () => {
     const page = await openJob(301);
     await page.getByRole('button', { name: 'Log for colleagues' }).click();

@@ -66,7 +66,11 @@ describe('widgets in a dialog', () => {
     await page.setInputFiles('.upload-file input[type="file"]', {
       name: 'receipt.png',
       mimeType: 'image/png',
-      buffer: Buffer.from('png'),
+      // An 8 by 8 PNG: the upload sends only what decodes as a picture.
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4++QaVsQwtCQAxUilwcAoJO0AAAAASUVORK5CYII=',
+        'base64',
+      ),
     });
     await expect.poll(() => page.textContent('#answer')).toBe(`${tenant.url}/uploads/questionnaire/3/receipt.png`);
     const sent = tenant.journal.find((entry: { path: string }) => entry.path === '/api/v1/upload');

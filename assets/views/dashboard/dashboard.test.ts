@@ -6,6 +6,7 @@ import type { DashboardController } from '@/common/dashboard/DashboardController
 import type { DashboardJob } from '@/common/dashboard/DashboardService';
 import type { OpenShiftListItem } from '@/application/model/OpenShift';
 import { viewContext } from '@test/shell/viewContext';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 
 const JOB = {
   id: 101,
@@ -136,13 +137,15 @@ describe('home screen sections', () => {
     expect(wrapper.findAll('.job-tile').map((tile) => tile.classes('is-highlighted'))).toEqual([true, false]);
   });
 
-  it.each([
-    [true, ['JOB.ACTION.LOG_TIME_AND_EVALUATE', 'JOB.ACTION.SEE_DETAILS']],
-    [false, ['JOB.ACTION.SEE_DETAILS']],
-  ])('offers on a past job with logWorkAllowed %s the buttons %j', (logWorkAllowed, buttons) => {
-    const { wrapper } = mountDashboard({ unfilled: [{ ...JOB, logWorkAllowed }] });
-    expect(wrapper.findAll('.section-past button').map((button) => button.text())).toEqual(buttons);
-  });
+  it.each(FLAG_VALUES)(
+    'offers the log on a past job with logWorkAllowed %j only when on (%s)',
+    (logWorkAllowed, on) => {
+      const { wrapper } = mountDashboard({ unfilled: [{ ...JOB, logWorkAllowed }] });
+      expect(wrapper.findAll('.section-past button').map((button) => button.text())).toEqual(
+        on ? ['JOB.ACTION.LOG_TIME_AND_EVALUATE', 'JOB.ACTION.SEE_DETAILS'] : ['JOB.ACTION.SEE_DETAILS'],
+      );
+    },
+  );
 
   it('hands each button its item or id', async () => {
     const openShift: Partial<OpenShiftListItem> = {

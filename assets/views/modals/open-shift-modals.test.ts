@@ -39,14 +39,17 @@ describe('reject open shift dialog', () => {
     expect(wrapper.findAll('.modal-body button').every((button) => button.attributes('disabled') !== undefined)).toBe(
       true,
     );
-    done({ success: false, data: null });
+    done({ success: true, data: null });
     await flushPromises();
     expect(rejectOpenShift).toHaveBeenCalledExactlyOnceWith(31, { option: 2 });
     expect(heard).toEqual(['closed', 'FETCH_JOBS', 'REFRESH_JOB']);
   });
 
-  it('stays open with its buttons after no answer, and the cross sends nothing', async () => {
-    const { global, heard, rejectOpenShift } = setUp(async () => ({ success: false, data: null, answered: false }));
+  it.each<[string, ModelResult]>([
+    ['no answer', { success: false, data: null, answered: false }],
+    ['a refusal', { success: false, data: null, error: 'Too late' }],
+  ])('stays open with its buttons after %s, and the cross sends nothing', async (_case, answer) => {
+    const { global, heard, rejectOpenShift } = setUp(async () => answer);
     const wrapper = mount(RejectOpenShift, { props: { model: 31 }, global });
     await wrapper.findAll('.modal-body button')[0].trigger('click');
     await flushPromises();

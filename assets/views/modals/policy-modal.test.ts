@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { viewContext } from '@test/shell/viewContext';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
@@ -54,7 +55,7 @@ const buttons = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.modal-f
 afterEach(() => vi.useRealTimers());
 
 describe('policy dialog', () => {
-  it('shows the title, the sanitised text and no close cross; the label follows needConsent', async () => {
+  it('shows the title, the sanitised text and no close cross', async () => {
     const { wrapper } = setUp([], new Promise(() => {}));
     await flushPromises();
     expect(wrapper.find('.modal-title').text()).toBe('Privacy');
@@ -65,8 +66,13 @@ describe('policy dialog', () => {
       'MODAL.POLICY.ACTIONS.ACCEPT_AND_CONTINUE',
       'MODAL.POLICY.ACTIONS.LOG_OUT',
     ]);
-    const ok = setUp([], new Promise(() => {}), { ...POLICY, needConsent: false });
-    expect(buttons(ok.wrapper)[0].text()).toBe('MODAL.POLICY.ACTIONS.OK_AND_CONTINUE');
+  });
+
+  it.each(FLAG_VALUES)('asks a policy with needConsent %j (on: %s) for consent only when it is on', (flag, on) => {
+    const { wrapper } = setUp([], new Promise(() => {}), { ...POLICY, needConsent: flag });
+    expect(buttons(wrapper)[0].text()).toBe(
+      on ? 'MODAL.POLICY.ACTIONS.ACCEPT_AND_CONTINUE' : 'MODAL.POLICY.ACTIONS.OK_AND_CONTINUE',
+    );
   });
 
   it('accepts once per press until the answer, then announces the acceptance and closes', async () => {

@@ -2,20 +2,20 @@ import type { QueryRecord } from '@/platform/http';
 import { ModelResult, type Id, type ListMap } from '@/application/model/ModelResult';
 import type { ModelSupport } from '@/application/model/ModelSupport';
 
-/** An item of the job lists, as the client sees it. */
+/** An item of the job lists, as the client sees it; its flags come as the server sends them, read with `isOn`. */
 export interface WorkListItem {
   id: Id;
   time: string;
   startTime: string;
   endTime: string;
-  hideEndTime: boolean;
+  hideEndTime: unknown;
   holdingNr: number;
   client: string;
   company: string;
   subject: string;
   pickupTime: string;
   pickupPlace: string;
-  logWorkAllowed: boolean;
+  logWorkAllowed: unknown;
   [field: string]: unknown;
 }
 

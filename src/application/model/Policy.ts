@@ -6,7 +6,8 @@ export interface PolicyRecord {
   id: Id;
   title: string;
   text: string;
-  needConsent: boolean;
+  /** A flag as the server sends it (true, 1 or "1" when set): read it with `isOn`. */
+  needConsent: unknown;
 }
 
 /** The policy answer: no `policy` when none waits. */

@@ -6,7 +6,6 @@ import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsCo
 import { checkDeclarations } from '@/jobs/declarations/declarationCheck';
 import type { DeclarationModel } from '@/jobs/declarations/DeclarationModel';
 import { UploadFileController } from '@/application/directive/UploadFileController';
-import type { UploadFileService } from '@/application/directive/UploadFileService';
 import { keyDeclarationTypes, type DeclarationRow, type DeclarationType } from '@/jobs/jobRecord';
 import { viewContext } from '@test/shell/viewContext';
 
@@ -47,7 +46,9 @@ function declarationModel(fields: Partial<DeclarationModel> = {}, rows: Declarat
 
 function setUp(model: DeclarationModel) {
   const opened: string[] = [];
-  const uploads = { upload: () => Promise.resolve({ data: 'uploads/receipt.jpg' }) } as unknown as UploadFileService;
+  const uploads = {
+    upload: async () => ({ data: 'uploads/receipt.jpg', accepted: true, answer: { status: 200 } }),
+  };
   const { global } = viewContext((main) => {
     main.controller(
       'JobDeclarationsController',
@@ -59,7 +60,22 @@ function setUp(model: DeclarationModel) {
           absolute: (address) => new URL(address, 'https://client.example/').href,
         }),
     );
-    main.controller('UploadFileController', () => new UploadFileController(uploads, 'questionnaire'));
+    main.controller(
+      'UploadFileController',
+      () =>
+        new UploadFileController({
+          uploads,
+          questionnaireType: 'questionnaire',
+          documentTypes: ['declarations'],
+          maxMegabytes: 10,
+          notify: () => {},
+          checks: {
+            head: async (file, length) => new Uint8Array(await file.slice(0, length).arrayBuffer()),
+            decodes: async () => true,
+            shows: async () => true,
+          },
+        }),
+    );
   });
   const wrapper = mount(Declarations, { props: { model }, global });
   return { wrapper, opened };
@@ -175,7 +191,9 @@ describe('declarations block', () => {
     const model = declarationModel({}, [{ id: 0, type: 'km', amount: 1, image: DEFAULT_IMAGE }]);
     const { wrapper } = setUp(model);
     const chooser = wrapper.find('input[type="file"]');
-    Object.defineProperty(chooser.element, 'files', { value: [new File(['x'], 'r.jpg', { type: 'image/jpeg' })] });
+    Object.defineProperty(chooser.element, 'files', {
+      value: [new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'r.jpg', { type: 'image/jpeg' })],
+    });
     await chooser.trigger('change');
     await flushPromises();
     expect(model.declarations[0].image).toBe('uploads/receipt.jpg');

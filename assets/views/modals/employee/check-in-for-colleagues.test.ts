@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 describe('check-in for colleagues dialog', () => {
-  it('names the choices, sends colleagues in the order chosen and the untouched defaults once, then closes also on a refusal', async () => {
+  it('names the choices, sends colleagues in the order chosen and the untouched defaults once, then closes on the yes', async () => {
     let answer!: (result: ModelResult) => void;
     const { wrapper, heard, supervisorCheckIn } = setUp([loaded(TWO)], [new Promise((done) => (answer = done))]);
     await flushPromises();
@@ -105,7 +105,7 @@ describe('check-in for colleagues dialog', () => {
     await wrapper.find('.check-in-check-in').trigger('click');
     expect(wrapper.find('.check-in-check-in').attributes('disabled')).toBeDefined();
     await wrapper.find('.check-in-check-in').trigger('click');
-    answer({ success: false, data: null });
+    answer({ success: true, data: null });
     await flushPromises();
     expect(supervisorCheckIn.mock.calls).toEqual([
       [{ startTime: '09:30', endTime: '10:00', checkpointId: 72, users: [10, 8], actionType: 'checkin' }],
@@ -159,11 +159,14 @@ describe('check-in for colleagues dialog', () => {
     expect(wrapper.find('.check-in-time').isVisible()).toBe(false);
   });
 
-  it('keeps every choice after a check-in without answer, and drops a late answer for a shift left behind', async () => {
+  it.each<[string, ModelResult]>([
+    ['without answer', { success: false, data: null, answered: false }],
+    ['refused', { success: false, data: null, error: 'Not on duty' }],
+  ])('keeps every choice after a check-in %s, and drops a late answer of a shift left', async (_case, answer) => {
     let late!: (result: ModelResult) => void;
     const { wrapper, heard, supervisorCheckIn } = setUp(
       [loaded(TWO), new Promise((done) => (late = done)), loaded({ 0: TWO[1] })],
-      [{ success: false, data: null, answered: false }],
+      [answer],
     );
     await flushPromises();
     await choose(wrapper, '.check-in-shift', 'Parking');

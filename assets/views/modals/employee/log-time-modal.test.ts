@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import dayjs from 'dayjs';
 import { viewContext } from '@test/shell/viewContext';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { BootBoxService } from '@/application/service/BootBoxService';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
@@ -88,6 +89,21 @@ describe('log time dialog', () => {
     expect(sections(wrapper)).toEqual(shown);
     wrapper.unmount();
   });
+
+  it.each(FLAG_VALUES)(
+    'with onlyEvaluation %j (on: %s) sends the times exactly when it shows them',
+    async (flag, on) => {
+      const { wrapper, logAndEvaluate, boxes } = setUp({ ...own, onlyEvaluation: flag });
+      expect(wrapper.find('.log-time-times').exists()).toBe(!on);
+      await wrapper.find('.log-time-confirm').trigger('click');
+      boxes.answer(boxes.boxes[0].id, true);
+      await flushPromises();
+      const [[input]] = logAndEvaluate.mock.calls as unknown as [[Record<string, unknown>]];
+      expect(input.onlyEvaluation).toBe(on);
+      expect('startTime' in input).toBe(!on);
+      wrapper.unmount();
+    },
+  );
 
   it('logs for the chosen colleagues of the chosen shift, in the order shown', async () => {
     const { wrapper, logAndEvaluate, boxes } = setUp({ ...own, logForColleagues: true, logForColleague: true });

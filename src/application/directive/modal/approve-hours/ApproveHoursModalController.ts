@@ -3,6 +3,7 @@ import type { Id, ModelResult } from '@/application/model/ModelResult';
 import type { ChangedHours, EmployeeHours } from '@/application/service/DataShare';
 import type { PickerOptions } from '@/application/directive/dateTimePicker';
 import { PendingGuard } from '@/application/util/PendingGuard';
+import { isOn } from '@/application/util/isOn';
 import type { AgendaShift, ShiftEmployee } from '@/jobs/jobRecord';
 import type { ApproveHoursModalData } from './approveHoursModels';
 
@@ -68,11 +69,6 @@ export function pinFieldValue(value: unknown): string {
   return padded === '' ? '' : String(Number(padded.slice(0, PIN_LENGTH)));
 }
 
-/** A set value: 0, "0", false, the empty text and no value are not set. */
-function isSet(value: unknown): boolean {
-  return Boolean(value) && value !== '0';
-}
-
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
@@ -124,7 +120,7 @@ export class ApproveHoursModalController {
     return shift.employees.filter(
       (employee) =>
         employee.timeLogged !== 0 &&
-        !isSet(employee.approvedHours) &&
+        !isOn(employee.approvedHours) &&
         (this.supervisor || sameId(employee.id, this.userId)),
     );
   }

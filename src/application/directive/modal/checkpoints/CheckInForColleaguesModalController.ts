@@ -173,8 +173,8 @@ export class CheckInForColleaguesModalController {
     if (!this.complete) return;
     const request = this.request(action);
     const result = await this.sending.run(() => this.deps.checkpoints.supervisorCheckIn(request));
-    // Without an answer every choice stays for another try; a refusal has had its toast.
-    if (!result || result.answered === false) return;
+    // A refusal (its toast has said why) or no answer keeps every choice for another try.
+    if (!result?.success) return;
     this.deps.bus.publish('REFRESH_JOB');
     this.deps.modal.close();
   }

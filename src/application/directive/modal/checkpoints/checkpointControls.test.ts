@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import { checkpointControls } from './checkpointControls';
 
 const SHIFT = { checkpointType: '2', startTimeframe: '', pauseTimeframe: '', resumeTimeframe: '', endTimeframe: '' };
@@ -35,6 +36,18 @@ describe('checkpoint controls', () => {
     expect(controls.map((control) => control.action)).toEqual(['start', 'pause', 'resume', 'end']);
     expect(controls.map((control) => control.enabled)).toEqual(enabled);
     expect(controls.map((control) => control.done)).toEqual(done);
+  });
+
+  it.each(FLAG_VALUES)('reads the shift flags %j as %s', (flag, on) => {
+    const enabled = (state: object) =>
+      checkpointControls({ ...SHIFT, ...state } as never).map((control) => control.enabled);
+    expect(enabled({ started: flag })).toEqual(on ? [false, true, false, true] : [true, false, false, false]);
+    expect(enabled({ started: true, paused: flag })).toEqual(
+      on ? [false, false, true, false] : [false, true, false, true],
+    );
+    expect(enabled({ started: true, ended: flag })).toEqual(
+      on ? [false, false, false, false] : [false, true, false, true],
+    );
   });
 
   it.each([

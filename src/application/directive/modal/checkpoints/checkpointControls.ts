@@ -1,4 +1,5 @@
 import type { CheckpointRecord } from '@/jobs/CheckpointService';
+import { isOn } from '@/application/util/isOn';
 
 /** The type a control sends: "" for a point checkpoint, a step of the shift checkpoint otherwise. */
 export type CheckpointAction = '' | 'start' | 'pause' | 'resume' | 'end';
@@ -24,9 +25,9 @@ export function checkpointControls(record: Partial<CheckpointRecord>, shiftType 
   if (record.checkpointType !== shiftType) {
     return [{ action: '', enabled: true, done: set(record.employeeId) }];
   }
-  const started = record.started === true;
-  const paused = record.paused === true;
-  const ended = record.ended === true;
+  const started = isOn(record.started);
+  const paused = isOn(record.paused);
+  const ended = isOn(record.ended);
   const running = started && !paused && !ended;
   return [
     { action: 'start', tooltip: 'JOB.CHECKPOINTS.START_SHIFT', enabled: !started, done: set(record.startTimeframe) },

@@ -4,9 +4,9 @@ import type { ConfirmOptions } from '@/application/service/BootBoxService';
 import type { PickerOptions } from '@/application/directive/dateTimePicker';
 import { orderedList } from '@/application/util/orderedList';
 import { PendingGuard } from '@/application/util/PendingGuard';
+import { isOn } from '@/application/util/isOn';
 import {
   deepCopy,
-  isOn,
   isRecord,
   keyDeclarationTypes,
   type DeclarationRow,
@@ -148,7 +148,7 @@ export class LogTimeModalController {
       employeeId: source.employeeId,
       logForColleagues: source.logForColleagues === true,
       logForColleague: source.logForColleague === true,
-      onlyEvaluation: source.onlyEvaluation === true || isOn(source.onlyEvaluation),
+      onlyEvaluation: isOn(source.onlyEvaluation),
       jobTypeRating: Number(source.jobTypeRating) || 0,
       colleaguesRating: Number(source.colleaguesRating) || 0,
       clientRating: Number(source.clientRating) || 0,

@@ -4,6 +4,7 @@ import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { TimeUtil } from '@/application/util/TimeUtil';
 import type { ModelResult } from '@/application/model/ModelResult';
 import { JOB_CONST } from '@/jobs/JOB_CONST';
+import { FLAG_VALUES } from '@test/shell/flagValues';
 import { WorkService, type WorkLogInput } from './WorkService';
 
 function service(answer: ModelResult = { success: true, data: { ok: 1 } }) {
@@ -40,6 +41,18 @@ describe('work log resource', () => {
     });
     expect(sent.map((entry) => entry.resource)).toEqual([resource]);
     expect(published).toEqual(['TIME_LOGGED']);
+  });
+
+  it.each(FLAG_VALUES)('reads the job details flag isLogTimeAllowed %j as %s', async (flag, on) => {
+    const { work, sent } = service();
+    await work.logAndEvaluate({ shiftId: 1, employeeId: 7, isLogTimeAllowed: flag });
+    expect(sent.map((entry) => entry.resource)).toEqual([on ? 'log-work' : 'work-evaluation']);
+  });
+
+  it.each(FLAG_VALUES)("reads a dialog's onlyEvaluation %j as %s", async (flag, on) => {
+    const { work, sent } = service();
+    await work.logAndEvaluate({ shiftId: 1, employeeId: 7, isFromModal: true, onlyEvaluation: flag });
+    expect(sent.map((entry) => entry.resource)).toEqual([on ? 'work-evaluation' : 'log-work']);
   });
 
   it.each([

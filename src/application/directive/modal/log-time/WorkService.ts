@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import type { Id, ModelResult } from '@/application/model/ModelResult';
 import type { Job } from '@/application/model/Job';
 import type { Declaration } from '@/application/model/Declaration';
+import { isOn } from '@/application/util/isOn';
 import type { TimeUtil } from '@/application/util/TimeUtil';
 import type { JOB_CONST } from '@/jobs/JOB_CONST';
 import type { DeclarationRow } from '@/jobs/jobRecord';
@@ -149,10 +150,13 @@ export class WorkService {
     return request;
   }
 
-  /** "log-work" when the job allows logging work, or a dialog's log that is more than an evaluation. */
+  /**
+   * "log-work" when the job allows logging work, or a dialog's log that is more than an evaluation; both
+   * flags read as the screens read them, so the times go where the form that showed them says.
+   */
   private choosesLogWork(input: WorkLogInput): boolean {
-    if (input.isLogTimeAllowed === true) return true;
-    if (input.isFromModal === true) return input.onlyEvaluation !== true;
+    if (isOn(input.isLogTimeAllowed)) return true;
+    if (input.isFromModal === true) return !isOn(input.onlyEvaluation);
     return false;
   }
 

@@ -4,6 +4,7 @@ import type { NotificationRequest } from '@/application/directive/notification/N
 import type { AccountResult } from '@/common/auth/AuthService';
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import { PendingGuard } from '@/application/util/PendingGuard';
+import { isOn } from '@/application/util/isOn';
 
 export interface PolicyModalDependencies {
   policies: { acceptPolicy(policyId: Id): Promise<ModelResult> };
@@ -36,7 +37,7 @@ export class PolicyModalController {
   ) {}
 
   get needConsent(): boolean {
-    return this.model?.policy?.needConsent === true;
+    return isOn(this.model?.policy?.needConsent);
   }
 
   async accept(): Promise<void> {
