@@ -69,22 +69,25 @@ describe('update status dialog', () => {
     expect(updateStatus).toHaveBeenCalledWith(102, { userId: 8, statusId: 1 });
   });
 
-  it('closes after a refusal; keeps the choice after no answer; sends once while a Save is unanswered', async () => {
-    let answer: (result: ModelResult) => void = () => {};
-    const pending = new Promise<ModelResult>((done) => (answer = done));
-    const { wrapper, updateStatus, heard } = setUp({ statusId: 1 }, [
-      { success: false, data: null, answered: false },
-      pending,
-    ]);
-    await save(wrapper).trigger('click');
-    await flushPromises();
-    expect(heard).toEqual([]);
-    expect(box(wrapper).text()).toBe('Present');
-    await save(wrapper).trigger('click');
-    await save(wrapper).trigger('click');
-    expect(updateStatus).toHaveBeenCalledTimes(2);
-    answer({ success: false, data: null });
-    await flushPromises();
-    expect(heard).toEqual(['EMPLOYEE_STATUS_UPDATED', 'closed']);
-  });
+  it.each([
+    ['a refusal', { success: false, data: null, error: 'Not allowed' }],
+    ['no answer', { success: false, data: null, answered: false }],
+  ] as const)(
+    'keeps the choice after %s, sends once while a Save is unanswered, closes on the yes',
+    async (_case, first) => {
+      let answer: (result: ModelResult) => void = () => {};
+      const pending = new Promise<ModelResult>((done) => (answer = done));
+      const { wrapper, updateStatus, heard } = setUp({ statusId: 1 }, [first, pending]);
+      await save(wrapper).trigger('click');
+      await flushPromises();
+      expect(heard).toEqual([]);
+      expect(box(wrapper).text()).toBe('Present');
+      await save(wrapper).trigger('click');
+      await save(wrapper).trigger('click');
+      expect(updateStatus).toHaveBeenCalledTimes(2);
+      answer({ success: true, data: null });
+      await flushPromises();
+      expect(heard).toEqual(['EMPLOYEE_STATUS_UPDATED', 'closed']);
+    },
+  );
 });

@@ -59,8 +59,8 @@ export class UpdateStatusModalController {
     const body = { userId: model.user.id, statusId: this.chosen?.id ?? this.statusId };
     const shiftId = model.shiftId;
     const result = await this.sending.run(() => this.deps.jobs.updateStatus(shiftId, body));
-    // Without an answer the choice stays for another try; a refusal has had its toast.
-    if (!result || result.answered === false) return;
+    // A refusal (its toast has told why) or no answer keeps the choice for another try.
+    if (!result?.success) return;
     this.deps.bus.publish('EMPLOYEE_STATUS_UPDATED');
     this.deps.modal.close();
   }
