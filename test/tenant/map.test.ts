@@ -23,7 +23,11 @@ describe('the fake tenant’s address lookup', () => {
   /** The places the maps of the sample's screens look up: every job and open shift the tenant serves, and the contact. */
   async function sampleAddresses(): Promise<string[]> {
     const { models, jobPages, periodJobs, openShiftPages } = tenant.data;
-    const jobIds = [...Object.keys(models.jobDetails), ...Object.keys(jobPages), ...periodJobs.map((job) => job.id)];
+    const jobIds = [
+      ...Object.keys(models.jobDetails),
+      ...Object.keys(jobPages),
+      ...periodJobs.map((job: { id: number }) => job.id),
+    ];
     const openShiftIds = [...Object.keys(models.openShiftDetails), ...Object.keys(openShiftPages.details)];
     const records = [
       ...(await Promise.all(jobIds.map((id) => read(`work/${id}`)))),
