@@ -50,7 +50,12 @@ const SCREENS: Screen[] = [
     route: /^job\/(\d+)$/,
     signedIn: true,
     selector: '.job-overview',
-    check: async (_page, road, id) => expect(journalPaths(road)).toContain(`/api/v1/work/${id}`),
+    async check(page, road, id) {
+      expect(journalPaths(road)).toContain(`/api/v1/work/${id}`);
+      // The lookup knows every sample address: a job that shows a map (none for a past job) marks its place on it.
+      const map = page.locator('.job-map');
+      if ((await map.count()) > 0) await map.locator('.leaflet-marker-icon').first().waitFor();
+    },
   },
   {
     route: /^open-shift\/(\d+)$/,
