@@ -1,3 +1,4 @@
+import { ENVIRONMENT } from 'virtual:generated-constants';
 import { isMobileUserAgent } from '@/platform/userAgent';
 import { HybridShell } from '@/platform/shell';
 import { pagePosition, type PositionRead } from '@/platform/pagePosition';
@@ -9,6 +10,7 @@ import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
 import { WorkService } from '@/application/directive/modal/log-time/WorkService';
 import { laterFactories } from '@/jobs/laterFactories';
+import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
 import '@/application/model/screenComponents';
 import { JobsService } from '@/jobs/JobsService';
 import { JobsController } from '@/jobs/JobsController';
@@ -88,7 +90,7 @@ laterFactories.JobDeclarationsController = (i) =>
     defaultImage: i.table('IMAGE_FALLBACK').USER_IMAGE,
     uploadType: i.table('COMMON_CONST').UPLOAD_FILE.TYPE.DECLARATIONS,
     open: (address) => i.get('Shell').openInSystemBrowser(address),
-    absolute: (address) => new URL(address, document.baseURI).href,
+    tenantOrigin: () => validTenantDomain(i.get('DataShare').getApiDomain(), ENVIRONMENT),
   });
 laterFactories.QuestionnaireService = (i) =>
   new QuestionnaireService({

@@ -189,6 +189,22 @@ describe('account area', () => {
     await expect.poll(() => profileField(page, 'firstname').inputValue()).toBe('Jan');
   });
 
+  it('shows the default picture of a user without a photo sharp at its largest, three pixels a point', async () => {
+    const page = road.page;
+    await signIn(page);
+    await road.open('/my-account');
+    const photo = page.locator('.account-photo');
+    await expect
+      .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.currentSrc))
+      .toContain('/assets/img/icon-user-default');
+    const [pixels, shown] = await photo.evaluate((image: HTMLImageElement) => [
+      image.naturalWidth,
+      image.getBoundingClientRect().width,
+    ]);
+    expect(shown).toBeGreaterThan(150);
+    expect(pixels).toBeGreaterThanOrEqual(shown * 3);
+  });
+
   it('switches to Romanian on a refused save and shows the refusal', async () => {
     const page = road.page;
     await openProfileForm(page);

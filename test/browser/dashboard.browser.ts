@@ -72,6 +72,29 @@ describe('home screen, news and documentation in Chromium', () => {
     await page.waitForURL(/\/job\/101$/);
   });
 
+  it.each([
+    [375, 740],
+    [1440, 900],
+  ])('draws the first tile at %i px at its final height from the first frame it is in', async (width, height) => {
+    await road.page.setViewportSize({ width, height });
+    // The tile's height in each frame from the one it first shows in, read before the frame is drawn.
+    await road.page.addInitScript(() => {
+      const heights: number[] = [];
+      Object.assign(window, { tileHeights: heights });
+      const frame = () => {
+        const tile = document.querySelector('.section-future .job-tile');
+        if (tile) heights.push(tile.getBoundingClientRect().height);
+        if (heights.length < 20) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const page = await openSignedIn('/');
+    const heights = () => page.evaluate(() => (window as unknown as { tileHeights: number[] }).tileHeights);
+    await expect.poll(async () => (await heights()).length, SLOW).toBe(20);
+    const [first, ...later] = await heights();
+    expect(later).toEqual(later.map(() => first));
+  });
+
   it('evaluates a past job from its tile: three ratings needed, sent once confirmed, the list asked for again', async () => {
     const page = await openSignedIn('/');
     await page.click('.cookie-consent button');

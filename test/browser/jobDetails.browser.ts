@@ -255,6 +255,17 @@ describe('the job details screen in Chromium', () => {
     const maps = await opened;
     expect(maps.url()).toContain(encodeURIComponent('Havenweg 12, Dromvalen'));
   });
+
+  it('shows and opens a declaration photo the server names without an origin from the tenant', async () => {
+    const page = await openJob(road, '101');
+    const photo = page.locator('.job-declarations .declarations-attachment img');
+    const address = `${road.tenant.url}/files/parking-41.jpg`;
+    await poll(() => photo.getAttribute('src')).toBe(address);
+    await poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const opened = road.context.waitForEvent('page');
+    await page.locator('.job-declarations .declarations-view').click();
+    expect((await opened).url()).toBe(address);
+  });
 });
 
 describe('the job details screen in a desktop window in Chromium', () => {

@@ -1,5 +1,5 @@
 import { TranslationService } from '@/platform/i18n';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { viewContext } from '@test/shell/viewContext';
@@ -51,6 +51,17 @@ function host() {
 }
 
 describe('the dialog host', () => {
+  // Vue reports its faults as warnings: any here is a fault of the host, not noise.
+  let warnings: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    warnings = vi.spyOn(console, 'warn');
+  });
+  afterEach(() => {
+    const warned = warnings.mock.calls.map((call) => String(call[0]));
+    warnings.mockRestore();
+    expect(warned).toEqual([]);
+  });
+
   it('shows the dialog of a type with its model and hides it on "CLOSE"', async () => {
     const { wrapper, bus } = host();
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false);

@@ -34,7 +34,8 @@ export class TemplateCache {
   }
 
   put(name: string, view: Component): void {
-    this.entries.set(name, view);
+    // Raw as the lazy ones: a reactive holder (the dialog host's controller) hands it out as it is.
+    this.entries.set(name, markRaw(view as object) as Component);
   }
 
   /** A view whose code comes in its own chunk. */

@@ -1,5 +1,5 @@
 import type { UploadOptions } from '@/application/directive/UploadFileController';
-import { safeFileAddress } from '@/application/directive/safeFileAddress';
+import { tenantFileAddress } from '@/application/directive/tenantFileAddress';
 import { orderedList } from '@/application/util/orderedList';
 import type { DeclarationRow, DeclarationType, DeclarationTypeMap } from '@/jobs/jobRecord';
 import type { DeclarationField, DeclarationModel } from '@/jobs/declarations/DeclarationModel';
@@ -10,8 +10,8 @@ export interface JobDeclarationsDependencies {
   uploadType: string;
   /** Opens an address in the system browser (the shell adapter). */
   open(address: string): void;
-  /** An address made absolute against the page. */
-  absolute(address: string): string;
+  /** The signed-in tenant's origin, which relative attachment addresses are read against; null when none is known. */
+  tenantOrigin(): string | null;
 }
 
 const IMAGE_EXTENSIONS = ['jpeg', 'png', 'jpg', 'gif'];
@@ -119,18 +119,23 @@ export class JobDeclarationsController {
     return Boolean(this.model && !this.model.disableDeclaration && this.model.allowedDeclarationTypesNr !== 0);
   }
 
-  /** The view button: an attachment other than the default image, at an http(s) or relative address. */
+  /** Where an attachment is read: an http(s) address as given, a relative one at the tenant's, which keeps the files. */
+  fileAddress(address: unknown): string | undefined {
+    return tenantFileAddress(address, this.deps.tenantOrigin());
+  }
+
+  /** The view button: an attachment other than the default image, at an address it can be read from. */
   canView(row: DeclarationRow): boolean {
     return (
       this.isFieldShown('upload', row.type) &&
       row.image !== this.defaultImage &&
-      safeFileAddress(row.image) !== undefined
+      this.fileAddress(row.image) !== undefined
     );
   }
 
   view(row: DeclarationRow): void {
     if (!this.canView(row)) return;
-    this.deps.open(this.deps.absolute(safeFileAddress(row.image) as string));
+    this.deps.open(this.fileAddress(row.image) as string);
   }
 }
 

@@ -8,6 +8,7 @@ import type { DeclarationModel } from '@/jobs/declarations/DeclarationModel';
 import { UploadFileController } from '@/application/directive/UploadFileController';
 import { keyDeclarationTypes, type DeclarationRow, type DeclarationType } from '@/jobs/jobRecord';
 import { viewContext } from '@test/shell/viewContext';
+import { assetAddress } from '@/application/directive/assetAddress';
 
 const DEFAULT_IMAGE = 'assets/img/icon-user-default.png';
 
@@ -44,7 +45,9 @@ function declarationModel(fields: Partial<DeclarationModel> = {}, rows: Declarat
   }) as DeclarationModel;
 }
 
-function setUp(model: DeclarationModel) {
+const TENANT = 'https://tenant.example';
+
+function setUp(model: DeclarationModel, tenantOrigin: string | null = TENANT) {
   const opened: string[] = [];
   const uploads = {
     upload: async () => ({ data: 'uploads/receipt.jpg', accepted: true, answer: { status: 200 } }),
@@ -57,7 +60,7 @@ function setUp(model: DeclarationModel) {
           defaultImage: DEFAULT_IMAGE,
           uploadType: 'declarations',
           open: (address) => opened.push(address),
-          absolute: (address) => new URL(address, 'https://client.example/').href,
+          tenantOrigin: () => tenantOrigin,
         }),
     );
     main.controller(
@@ -94,7 +97,8 @@ describe('declarations block', () => {
       { id: 0, amount: 2.5, description: '', unitPrice: 0, type: 'km', image: DEFAULT_IMAGE },
     ]);
     expect(wrapper.findAll('tbody tr')).toHaveLength(1);
-    // The default image is no attachment to view.
+    // The default image is the client's own picture, and no attachment to view.
+    expect(wrapper.find('.declarations-attachment img').attributes('src')).toBe(assetAddress(DEFAULT_IMAGE));
     expect(wrapper.find('.declarations-view').exists()).toBe(false);
   });
 
@@ -160,13 +164,17 @@ describe('declarations block', () => {
   });
 
   it.each([
-    ['uploads/receipt.PDF', false, 'https://client.example/uploads/receipt.PDF'],
-    ['https://files.example/photo.JPG', true, 'https://files.example/photo.JPG'],
-    ['javascript:alert(1)//x.png', true, undefined],
-  ])('shows %s as an image (%s) and opens it only when safe', async (image, isImage, opens) => {
-    const { wrapper, opened } = setUp(declarationModel({}, [{ id: 3, type: 'km', amount: 1, image }]));
-    expect(wrapper.find('.declarations-attachment img').exists()).toBe(isImage);
-    expect(wrapper.find('.declarations-document').exists()).toBe(!isImage);
+    ['uploads/receipt.PDF', TENANT, undefined, `${TENANT}/uploads/receipt.PDF`],
+    ['files/parking-41.jpg', TENANT, `${TENANT}/files/parking-41.jpg`, `${TENANT}/files/parking-41.jpg`],
+    ['/files/parking-41.jpg', TENANT, `${TENANT}/files/parking-41.jpg`, `${TENANT}/files/parking-41.jpg`],
+    ['https://files.example/photo.JPG', TENANT, 'https://files.example/photo.JPG', 'https://files.example/photo.JPG'],
+    ['files/parking-41.jpg', null, '', undefined],
+    ['javascript:alert(1)//x.png', TENANT, '', undefined],
+  ])('shows %s of the tenant %s from %s and opens it at %s', async (image, tenant, shows, opens) => {
+    const { wrapper, opened } = setUp(declarationModel({}, [{ id: 3, type: 'km', amount: 1, image }]), tenant);
+    const picture = wrapper.find('.declarations-attachment img');
+    expect(picture.exists() && picture.attributes('src')).toBe(shows ?? false);
+    expect(wrapper.find('.declarations-document').exists()).toBe(shows === undefined);
     const view = wrapper.find('.declarations-view');
     expect(view.exists()).toBe(opens !== undefined);
     if (opens) {

@@ -1,5 +1,5 @@
 import { orderedList } from '@/application/util/orderedList';
-import { isWebAddress, safeFileAddress } from '@/application/directive/safeFileAddress';
+import { tenantFileAddress } from '@/application/directive/tenantFileAddress';
 
 /** A briefing file as the dialog lists it; without `href` its name shows as plain text. */
 export interface BriefingLink {
@@ -19,14 +19,7 @@ export function briefingLinks(files: unknown, tenantOrigin: string | null | unde
     if (!file || typeof file !== 'object') continue;
     const { name, href } = file as { name?: unknown; href?: unknown };
     if (typeof name !== 'string' || typeof href !== 'string') continue;
-    links.push({ name, href: addressOf(href, tenantOrigin) });
+    links.push({ name, href: tenantFileAddress(href, tenantOrigin) });
   }
   return links;
-}
-
-function addressOf(href: string, tenantOrigin: string | null | undefined): string | undefined {
-  if (isWebAddress(href)) return href;
-  const relative = safeFileAddress(href);
-  if (relative === undefined || !tenantOrigin) return undefined;
-  return new URL(relative, `${tenantOrigin}/`).href;
 }
