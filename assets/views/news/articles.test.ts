@@ -11,7 +11,11 @@ import { viewContext } from '@test/shell/viewContext';
 function article(fields: Record<string, unknown> = {}): NewsArticleRecord {
   const taken = takeInArticle(
     { title: 'Canteen', description: 'Opens Monday', postDate: '2020-12-14', mainImage: '', uploads: [], ...fields },
-    { formatPostDate: () => '14 December 2020', feeds: NEWS_CONST },
+    {
+      formatPostDate: () => '14 December 2020',
+      feeds: NEWS_CONST,
+      fileAddress: (value) => (typeof value === 'string' ? value : undefined),
+    },
   ) as NewsArticleRecord;
   taken.cb = articleOperations(() => taken);
   return taken;

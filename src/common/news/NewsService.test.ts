@@ -29,6 +29,7 @@ function setUp() {
     time: new TimeUtil(COMMON_CONST),
     feeds: NEWS_CONST,
     success: 'success',
+    tenantOrigin: () => 'https://tenant.example',
   });
   return { service, asked: news.asked };
 }
@@ -178,9 +179,9 @@ describe('an article taken in', () => {
     [
       'keyed in numeric order',
       { 1: { path: 'b.png' }, 0: { path: 'a.pdf' }, 10: { path: 'k.doc' }, 2: { path: 'c.jpg' } },
-      ['a.pdf', 'b.png', 'c.jpg', 'k.doc'],
+      ['a.pdf', 'b.png', 'c.jpg', 'k.doc'].map((name) => `https://tenant.example/${name}`),
     ],
-    ['a list', [{ path: 'a.pdf' }], ['a.pdf']],
+    ['a list, named below the tenant', [{ path: 'files/docs/a.pdf' }], ['https://tenant.example/files/docs/a.pdf']],
     ['not a list', 'a.pdf', []],
     [
       'with addresses that may not be opened',

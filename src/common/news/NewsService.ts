@@ -3,6 +3,7 @@ import type { ResponseEnvelope } from '@/application/model/ModelResult';
 import type { NEWS_CONST } from '@/common/news/NEWS_CONST';
 import { orderedList } from '@/application/util/orderedList';
 import { articleOperations, takeInArticle, type NewsArticleRecord } from '@/common/news/newsArticle';
+import { tenantFileAddress } from '@/application/directive/tenantFileAddress';
 
 export const FIRST_PAGE_NUMBER = 1;
 
@@ -12,6 +13,8 @@ export interface NewsDependencies {
   feeds: Pick<typeof NEWS_CONST, 'TYPES' | 'DB_TYPES'>;
   /** "success" of `AUTH_CONST.STATUS`. */
   success: string;
+  /** The tenant's origin, below which the files it names without one lie. */
+  tenantOrigin(): string | null | undefined;
 }
 
 /**
@@ -87,6 +90,7 @@ export class NewsService {
     const tools = {
       formatPostDate: (date: string) => this.deps.time.formatForFrontEndDateLongWithoutDay(date),
       feeds: this.deps.feeds,
+      fileAddress: (value: unknown) => tenantFileAddress(value, this.deps.tenantOrigin()),
     };
     return orderedList<unknown>(data)
       .filter((article): article is Record<string, unknown> => article !== null && typeof article === 'object')

@@ -1,6 +1,5 @@
 import type { NEWS_CONST } from '@/common/news/NEWS_CONST';
 import { orderedList } from '@/application/util/orderedList';
-import { safeFileAddress } from '@/application/directive/safeFileAddress';
 
 /** How an attachment shows: in the gallery, or as a file tile. */
 export type FileKind = 'IMAGE' | 'OTHER';
@@ -73,6 +72,8 @@ export interface NewsArticleRecord {
 export interface TakeInTools {
   formatPostDate(date: string): string;
   feeds: Pick<typeof NEWS_CONST, 'TYPES' | 'DB_TYPES'>;
+  /** Where a file the article names is read (a relative address lies below the tenant), or undefined. */
+  fileAddress(value: unknown): string | undefined;
 }
 
 const text = (value: unknown): string =>
@@ -84,10 +85,10 @@ function feedOf(kind: unknown, feeds: TakeInTools['feeds']): string {
   return '';
 }
 
-function uploadsOf(uploads: unknown): string[] {
+function uploadsOf(uploads: unknown, fileAddress: TakeInTools['fileAddress']): string[] {
   const addresses: string[] = [];
   for (const upload of orderedList<{ path?: unknown } | null>(uploads)) {
-    const address = safeFileAddress(upload?.path);
+    const address = fileAddress(upload?.path);
     if (address !== undefined) addresses.push(address);
   }
   return addresses;
@@ -106,7 +107,7 @@ export function takeInArticle(article: Record<string, unknown>, tools: TakeInToo
     publicLink: Boolean(article.publicLink),
     shareUrl: text(article.shareUrl),
     postDate: shownDate,
-    uploads: uploadsOf(article.uploads),
+    uploads: uploadsOf(article.uploads, tools.fileAddress),
     type: feedOf(article.type, tools.feeds),
     isDescriptionVisible: false,
   };

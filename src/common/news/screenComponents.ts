@@ -1,4 +1,6 @@
+import { ENVIRONMENT } from 'virtual:generated-constants';
 import { laterFactories } from '@/platform/later';
+import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
 import '@/application/model/screenComponents';
 import { NewsService } from '@/common/news/NewsService';
 import { NewsController } from '@/common/news/NewsController';
@@ -13,6 +15,7 @@ laterFactories.NewsService = (i) =>
     time: i.get('TimeUtil'),
     feeds: i.table('NEWS_CONST'),
     success: i.table('AUTH').STATUS.SUCCESS,
+    tenantOrigin: () => validTenantDomain(i.get('DataShare').getApiDomain(), ENVIRONMENT),
   });
 laterFactories.NewsController = (i) => new NewsController(i.get('NewsService'), i.table('NEWS_CONST').TYPES);
 laterFactories.DocumentationController = (i) =>

@@ -99,4 +99,6 @@ export default function newsRoutes(tenant) {
 
   // Files are public addresses, as the tenant's file store serves them.
   tenant.route('GET', '/files/:name', ({ params }) => fileAnswer(params.name));
+  // Some files lie in folders (documents, briefings), named without the tenant's origin.
+  tenant.route('GET', '/files/:folder/:name', ({ params }) => fileAnswer(params.name));
 }
