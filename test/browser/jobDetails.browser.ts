@@ -27,6 +27,12 @@ async function openJob(road: Road, jobId: string): Promise<Page> {
   return page;
 }
 
+/** Rates the own log's three lines 3, 4 and 5 stars. */
+async function rateJob(page: Page): Promise<void> {
+  const stars = page.locator('.job-log-time .job-rating-line');
+  for (const [line, star] of [2, 3, 4].entries()) await stars.nth(line).locator('.star-rating-star').nth(star).click();
+}
+
 describe('the job details screen in Chromium', () => {
   const road = useRoad();
 
@@ -186,16 +192,14 @@ describe('the job details screen in Chromium', () => {
     const page = await openJob(road, '102');
     await page.locator('.job-log-time').waitFor();
     road.tenant.script('POST', '/api/v1/log-work', { status: 500, body: '<html>Service unavailable</html>' });
-    const stars = page.locator('.job-log-time .job-rating-line');
-    for (const [line, star] of [2, 3, 4].entries())
-      await stars.nth(line).locator('.star-rating-star').nth(star).click();
+    await rateJob(page);
     await page.locator('.job-confirm').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.locator('.toast-danger', { hasText: 'An error occurred, please try again later!' }).waitFor();
     // Long enough for a navigation the failure started to have shown its screen.
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/job/102');
-    const checked = stars.locator('.star-rating-star[aria-checked="true"]');
+    const checked = page.locator('.job-log-time .job-rating-line').locator('.star-rating-star[aria-checked="true"]');
     expect(await checked.evaluateAll((all) => all.map((star) => star.getAttribute('aria-label')))).toEqual([
       '3/5',
       '4/5',
@@ -222,13 +226,7 @@ describe('the job details screen in Chromium', () => {
       expect((await page.locator('.job-shift-time').innerText()).includes('12:00 - 20:00')).toBe(!on);
       expect(await page.locator('.job-salary').count()).toBe(on ? 1 : 0);
       expect((await panel.innerText()).includes('Approved time: 7:45')).toBe(on);
-      const stars = page.locator('.job-log-time .job-rating-line');
-      for (const [line, star] of [
-        [0, 2],
-        [1, 3],
-        [2, 4],
-      ])
-        await stars.nth(line).locator('.star-rating-star').nth(star).click();
+      await rateJob(page);
       await page.locator('.job-confirm').click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       const [sentTo, notTo] = on
@@ -293,14 +291,7 @@ describe('the job details screen in a desktop window in Chromium', () => {
   it('gives the confirm box its panel where no dialog has opened', async () => {
     await road.page.setViewportSize({ width: 1280, height: 900 });
     const page = await openJob(road, '102');
-    const stars = page.locator('.job-log-time .job-rating-line');
-    for (const [line, star] of [
-      [0, 2],
-      [1, 3],
-      [2, 4],
-    ]) {
-      await stars.nth(line).locator('.star-rating-star').nth(star).click();
-    }
+    await rateJob(page);
     await page.locator('.job-confirm').click();
     const panel = page.locator('.confirm-box .modal-content');
     await panel.waitFor();
