@@ -3,7 +3,7 @@ import type { MenuState } from '@/application/directive/MenuState';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { FULL_STATES } from '@/application/configuration/FULL_STATES';
 import type { CachedUser, HeaderAccountService } from '@/application/directive/HeaderAccountService';
-import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
+import { signOutHere } from '@/application/service/signOutHere';
 import type { Subscription } from '@/application/service/Topic';
 import type { AccountResult } from '@/common/auth/AuthService';
 
@@ -53,9 +53,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { text: 'HEADER.CHAT', target: FULL_STATES.CHAT, icon: 'chat', staff: true },
   { text: 'HEADER.CONTACT_US', target: FULL_STATES.CONTACT, icon: 'contact', staff: false },
 ];
-
-// Shown when a sign-out was not confirmed by the server: the toast area gives the default error text.
-const SIGN_OUT_NOT_CONFIRMED: NotificationRequest = { status: 200, data: { status: 'error', error: '' }, config: {} };
 
 /**
  * The side menu: its open state, the signed-in user it shows, sign-out, and
@@ -124,33 +121,11 @@ export class MainMenuController {
     this.deps.header.closeDropdowns();
   }
 
-  /**
-   * Ends the sign-in on this device at once, whatever the server answers: the
-   * store is cleared and the login screen shows as soon as the request has left
-   * with its sign-in headers, so the next user of the phone never gets this
-   * one's session and nobody waits on a server that does not answer. A refusal
-   * or failure that comes within `answerWait` still gets the default error toast.
-   */
+  /** Ends the sign-in on this device at once, whatever the server answers (see `signOutHere`). */
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    const account = this.deps.account();
-    const confirmed = account.logout().then(
-      (result) => result.success,
-      () => false,
-    );
-    // The request chain reads the sign-in within microtasks; one task later it has left.
-    await new Promise((done) => setTimeout(done, 0));
-    account.removeCookies();
-    this.deps.bus.publish(this.deps.topics.LOGOUT);
-    this.deps.states.go(this.deps.login);
-    this.deps.header.resetHeaderData();
-    this.signingOut = false;
-    let waited: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<true>((done) => (waited = setTimeout(() => done(true), this.deps.answerWait)));
-    const answered = await Promise.race([confirmed, late]);
-    clearTimeout(waited);
-    if (!answered) this.deps.bus.publish(this.deps.topics.SHOW_NOTIFICATION, SIGN_OUT_NOT_CONFIRMED);
+    await signOutHere(this.deps, () => (this.signingOut = false));
   }
 
   destroy(): void {
