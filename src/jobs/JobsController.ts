@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { Id } from '@/application/model/ModelResult';
 import type { WorkListItem } from '@/application/model/Job';
+import { ownLogPresets } from '@/application/directive/modal/log-time/LogTimeModalData';
 import type { Subscription } from '@/application/service/Topic';
 import type { PickerOptions } from '@/application/directive/dateTimePicker';
 import type { JobFilters, JobsService } from '@/jobs/JobsService';
@@ -95,17 +96,7 @@ export class JobsController {
 
   /** Opens the log-time dialog on the item itself, preset for a log of one's own. */
   logWork(item: WorkListItem): void {
-    const presets = {
-      logForColleagues: false,
-      employeeId: this.deps.signIn.getUserData<{ id?: Id }>()?.id,
-      shiftId: item.id,
-      jobTypeRating: 0,
-      colleaguesRating: 0,
-      clientRating: 0,
-      jobTypeRatingComment: '',
-      colleaguesRatingComment: '',
-      clientRatingComment: '',
-    };
+    const presets = ownLogPresets(this.deps.signIn.getUserData<{ id?: Id }>()?.id, item.id);
     this.deps.modal.openLogTime(Object.assign(item, presets));
   }
 

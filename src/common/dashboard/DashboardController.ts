@@ -8,20 +8,7 @@ import type { PublisherSubscriber, TopicName } from '@/application/service/Publi
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import type { UserRecord } from '@/common/auth/AuthService';
 import type { DashboardJob, DashboardList, DashboardService } from '@/common/dashboard/DashboardService';
-import type { LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
-
-/** What the home screen writes on a job before the log-time or evaluation dialog opens with it. */
-export interface JobDialogPresets extends LogTimeModalData {
-  logForColleagues: false;
-  employeeId: Id | undefined;
-  shiftId: Id;
-  jobTypeRating: 0;
-  colleaguesRating: 0;
-  clientRating: 0;
-  jobTypeRatingComment: '';
-  colleaguesRatingComment: '';
-  clientRatingComment: '';
-}
+import { ownLogPresets, type LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
 
 export interface DashboardControllerDependencies {
   dashboard: DashboardService;
@@ -182,17 +169,7 @@ export class DashboardController {
 
   /** The presets go on the kept item itself, which the dialog then changes. */
   private withPresets(job: DashboardJob): DashboardJob {
-    const presets: JobDialogPresets = {
-      logForColleagues: false,
-      employeeId: this.deps.signIn.getUserData<UserRecord>()?.id,
-      shiftId: job.id,
-      jobTypeRating: 0,
-      colleaguesRating: 0,
-      clientRating: 0,
-      jobTypeRatingComment: '',
-      colleaguesRatingComment: '',
-      clientRatingComment: '',
-    };
+    const presets = ownLogPresets(this.deps.signIn.getUserData<UserRecord>()?.id, job.id);
     return Object.assign(job, presets);
   }
 

@@ -48,3 +48,31 @@ declare module '@/application/directive/modal/ModalOpenRequest' {
     EVALUATION: LogTimeModalData;
   }
 }
+
+/** What an opener writes on a job before the log-time or evaluation dialog opens with it for one's own log. */
+export interface OwnLogPresets extends LogTimeModalData {
+  logForColleagues: false;
+  employeeId: Id | undefined;
+  shiftId: Id;
+  jobTypeRating: 0;
+  colleaguesRating: 0;
+  clientRating: 0;
+  jobTypeRatingComment: '';
+  colleaguesRatingComment: '';
+  clientRatingComment: '';
+}
+
+/** The presets of one's own log of a job: no colleagues, no ratings yet. */
+export function ownLogPresets(employeeId: Id | undefined, shiftId: Id): OwnLogPresets {
+  return {
+    logForColleagues: false,
+    employeeId,
+    shiftId,
+    jobTypeRating: 0,
+    colleaguesRating: 0,
+    clientRating: 0,
+    jobTypeRatingComment: '',
+    colleaguesRatingComment: '',
+    clientRatingComment: '',
+  };
+}
