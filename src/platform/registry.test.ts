@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { watch } from 'vue';
+import { makeReactive } from '@/platform/vue';
 import { Registry } from '@/platform/registry';
 
 declare module '@/platform/registry' {
@@ -17,6 +19,27 @@ declare module '@/platform/registry' {
 }
 
 describe('Registry', () => {
+  it('starts a controller through its init on the reactive wrapper, so what its answer writes reaches the view', async () => {
+    class Probe {
+      shown = '';
+      constructor(private readonly answer: Promise<string>) {}
+      init(): void {
+        void this.answer.then((text) => (this.shown = text));
+      }
+    }
+    const registry = new Registry();
+    registry.module('Main').controller('ProbeController', () => new Probe(Promise.resolve('answered')) as never);
+    const injector = registry.start('Main', { wrap: makeReactive });
+    const probe = injector.controller('ProbeController') as unknown as Probe;
+    const seen: string[] = [];
+    watch(
+      () => probe.shown,
+      (value) => seen.push(value),
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(seen).toEqual(['answered']);
+  });
+
   it('builds a service once, on first use, and a controller for every view', () => {
     const registry = new Registry();
     let built = 0;

@@ -193,11 +193,16 @@ export class Injector {
     }
   }
 
-  /** A new controller for one screen, dialog or widget. */
+  /**
+   * A new controller for one screen, dialog or widget. Its `init` runs once it is wrapped: work started there writes
+   * through the reactive wrapper, so its answers reach the view (a constructor's `this` is the raw object).
+   */
   controller<K extends ComponentName>(name: K): Components[K] {
     const definition = this.registry.definition(name);
     if (!definition || definition.kind !== 'controller') throw new Error(`Unknown controller ${name}`);
-    return this.finish(definition, definition.factory(this)) as Components[K];
+    const controller = this.finish(definition, definition.factory(this)) as Components[K] & { init?: unknown };
+    if (typeof controller.init === 'function') (controller.init as () => void)();
+    return controller;
   }
 
   /** A constants-registry table; read when a component is built, never at load. */
