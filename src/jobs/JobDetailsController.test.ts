@@ -4,6 +4,7 @@ import { JobDetailsController, type JobDetailsControllerDependencies } from '@/j
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import type { JobRecord } from '@/jobs/jobRecord';
+import { started } from '@test/shell/started';
 
 function jobRecord(details: Record<string, unknown> = {}): JobRecord {
   return {
@@ -92,7 +93,7 @@ function setUp(record: JobRecord | 'refused' | 'no answer' = jobRecord()) {
     canSendCheckIn: () => true,
     requestTimeout: 50,
   };
-  const controller = new JobDetailsController(deps as unknown as JobDetailsControllerDependencies);
+  const controller = started(new JobDetailsController(deps as unknown as JobDetailsControllerDependencies));
   return { controller, deps, bus, confirmations };
 }
 

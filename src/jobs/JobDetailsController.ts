@@ -127,7 +127,7 @@ export class JobDetailsController {
   /** Counts the job loads that gave a record; the map is built again on each. */
   mapVersion = 0;
   busy: Record<Busy, boolean> = { checkIn: false, confirm: false, evaluation: false, declarations: false };
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: JobDetailsControllerDependencies) {
     this.jobId = deps.jobId;
@@ -144,6 +144,11 @@ export class JobDetailsController {
     };
     this.startPickerOptions = this.pickerOptions(deps.work.getWorkStartTime(null));
     this.endPickerOptions = this.pickerOptions(deps.work.getWorkEndTime(null));
+  }
+
+  /** Starts the screen's loads and subscriptions once the controller is reactive. */
+  init(): void {
+    const { deps } = this;
     const refresh = () => void this.refreshJob();
     this.subscriptions = [
       deps.bus.subscribe('TIME_LOGGED', refresh),

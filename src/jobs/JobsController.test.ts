@@ -10,6 +10,7 @@ import {
   type JobsControllerDependencies,
   type LogTimeItem,
 } from './JobsController';
+import { started } from '@test/shell/started';
 
 dayjs.extend(customParseFormat);
 
@@ -33,17 +34,19 @@ function controller() {
     shouldShowNoJobs: () => true,
     retrieveAllPeriodFilters: () => ({ WEEK: 'week', MONTH: 'month' }),
   };
-  const jc = new JobsController({
-    jobs,
-    bus,
-    timeLogged: 'TIME_LOGGED',
-    modal: { openLogTime: (model) => opened.push(model) },
-    states: { go: (name, params) => went.push([name, params]) },
-    detailsState: 'Job',
-    signIn: { getUserData: () => ({ id: 7 }) as never },
-    dateFormat: 'DD/MM/YYYY',
-    toDate: (date) => (typeof date === 'string' ? dayjs(date, 'DD/MM/YYYY') : date),
-  });
+  const jc = started(
+    new JobsController({
+      jobs,
+      bus,
+      timeLogged: 'TIME_LOGGED',
+      modal: { openLogTime: (model) => opened.push(model) },
+      states: { go: (name, params) => went.push([name, params]) },
+      detailsState: 'Job',
+      signIn: { getUserData: () => ({ id: 7 }) as never },
+      dateFormat: 'DD/MM/YYYY',
+      toDate: (date) => (typeof date === 'string' ? dayjs(date, 'DD/MM/YYYY') : date),
+    }),
+  );
   return { jc, calls, opened, went, bus };
 }
 

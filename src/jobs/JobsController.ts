@@ -50,7 +50,7 @@ export interface JobsControllerDependencies {
 export class JobsController {
   readonly model: { allPeriodFilters: { WEEK: string; MONTH: string } };
   readonly pickerOptions: PickerOptions;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | undefined;
 
   constructor(private readonly deps: JobsControllerDependencies) {
     this.model = { allPeriodFilters: deps.jobs.retrieveAllPeriodFilters() };
@@ -60,8 +60,12 @@ export class JobsController {
       focusOnShow: false,
       ignoreReadonly: true,
     };
-    void deps.jobs.fetchAllJobs();
-    this.subscription = deps.bus.subscribe(deps.timeLogged, () => void this.deps.jobs.fetchAllJobs());
+  }
+
+  /** Starts the screen's loads and subscriptions once the controller is reactive. */
+  init(): void {
+    void this.deps.jobs.fetchAllJobs();
+    this.subscription = this.deps.bus.subscribe(this.deps.timeLogged, () => void this.deps.jobs.fetchAllJobs());
   }
 
   /** Snaps at once; the list follows 200 ms later. Each choice keeps its own timer. */
@@ -105,7 +109,7 @@ export class JobsController {
   }
 
   destroy(): void {
-    this.subscription.remove();
+    this.subscription?.remove();
   }
 }
 

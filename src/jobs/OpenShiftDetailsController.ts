@@ -23,11 +23,15 @@ export class OpenShiftDetailsController {
   applying = false;
   /** Counts the loads that gave a record; the view builds its map again on each. */
   mapVersion = 0;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | undefined;
 
   constructor(private readonly deps: OpenShiftDetailsControllerDependencies) {
     this.jobId = deps.jobId;
-    this.subscription = deps.bus.subscribe(deps.refreshJob, () => void this.fetchOpenShift());
+  }
+
+  /** Starts the screen's loads and subscriptions once the controller is reactive. */
+  init(): void {
+    this.subscription = this.deps.bus.subscribe(this.deps.refreshJob, () => void this.fetchOpenShift());
     void this.fetchOpenShift();
   }
 
@@ -79,7 +83,7 @@ export class OpenShiftDetailsController {
   }
 
   destroy(): void {
-    this.subscription.remove();
+    this.subscription?.remove();
   }
 }
 

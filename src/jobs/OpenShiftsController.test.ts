@@ -4,6 +4,7 @@ import { OpenShiftDetailsController } from '@/jobs/OpenShiftDetailsController';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import { JOB_CONST } from '@/jobs/JOB_CONST';
+import { started } from '@test/shell/started';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -11,16 +12,18 @@ describe('open shifts list', () => {
   function setUp() {
     const bus = new PublisherSubscriber(new Topic());
     const fetchOpenShiftsWithFilters = vi.fn(async () => undefined);
-    const controller = new OpenShiftsController({
-      jobs: { fetchOpenShiftsWithFilters, getOpenShifts: () => [] },
-      bus,
-      fetchJobs: 'FETCH_JOBS',
-      modal: { openRejectOpenShift: vi.fn() },
-      states: { go: vi.fn() },
-      detailsState: 'OpenShift',
-      filters: JOB_CONST.OPEN_SHIFTS.FILTERS,
-      week: 'week',
-    });
+    const controller = started(
+      new OpenShiftsController({
+        jobs: { fetchOpenShiftsWithFilters, getOpenShifts: () => [] },
+        bus,
+        fetchJobs: 'FETCH_JOBS',
+        modal: { openRejectOpenShift: vi.fn() },
+        states: { go: vi.fn() },
+        detailsState: 'OpenShift',
+        filters: JOB_CONST.OPEN_SHIFTS.FILTERS,
+        week: 'week',
+      }),
+    );
     return { controller, bus, queries: fetchOpenShiftsWithFilters.mock.calls };
   }
 
@@ -61,7 +64,7 @@ describe('open shift details', () => {
       home: 'Home',
       jobId: '12',
     };
-    const controller = new OpenShiftDetailsController(deps);
+    const controller = started(new OpenShiftDetailsController(deps));
     return { controller, deps, bus, release: () => release() };
   }
 

@@ -27,13 +27,17 @@ export interface OpenShiftsControllerDependencies {
 export class OpenShiftsController {
   filter: OpenShiftFilter;
   private lastQuery: QueryRecord;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | undefined;
 
   constructor(private readonly deps: OpenShiftsControllerDependencies) {
     this.filter = deps.filters.ALL;
     this.lastQuery = { period: deps.week };
+  }
+
+  /** Starts the screen's loads and subscriptions once the controller is reactive. */
+  init(): void {
     // A reject or a resume reloads the list as last asked for, so it keeps matching the chosen filter.
-    this.subscription = deps.bus.subscribe(deps.fetchJobs, () => void this.request(this.lastQuery));
+    this.subscription = this.deps.bus.subscribe(this.deps.fetchJobs, () => void this.request(this.lastQuery));
     void this.request(this.lastQuery);
   }
 
@@ -67,7 +71,7 @@ export class OpenShiftsController {
   }
 
   destroy(): void {
-    this.subscription.remove();
+    this.subscription?.remove();
   }
 
   private request(query: QueryRecord): Promise<void> {

@@ -3,6 +3,7 @@ import type { StartHook, StateTarget } from '@/platform/stateRouter';
 import type { ResponseEnvelope } from '@/application/model/ModelResult';
 import { ScheduleController } from '@/schedule/ScheduleController';
 import { buildSchedule, later } from '@test/schedule/scheduleFakes';
+import { started } from '@test/shell/started';
 
 const LOGIN = 'Varnoke.Login';
 const SCHEDULE = 'Varnoke.Schedule';
@@ -34,14 +35,16 @@ function fakeRouter() {
 }
 
 function display(schedule = buildSchedule(), router = fakeRouter()) {
-  const controller = new ScheduleController({
-    schedule: schedule.service,
-    bus: schedule.bus,
-    router,
-    states: { LOGIN, SCHEDULE },
-    events: { OPTIONS: 'OPTIONS' },
-    filterDelay: 200,
-  });
+  const controller = started(
+    new ScheduleController({
+      schedule: schedule.service,
+      bus: schedule.bus,
+      router,
+      states: { LOGIN, SCHEDULE },
+      events: { OPTIONS: 'OPTIONS' },
+      filterDelay: 200,
+    }),
+  );
   return { controller, router, ...schedule };
 }
 

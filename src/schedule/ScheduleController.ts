@@ -35,12 +35,6 @@ export class ScheduleController {
     const { schedule } = deps;
     this.allPeriodFilters = schedule.retrieveAllPeriodFilters();
     this.optionsOfTransport = schedule.getOptionsOfTransport();
-    // One relay for the run: it rebuilds the grid also while the screen is not shown.
-    if (!schedule.relaysOptions()) {
-      schedule.markOptionsRelayed();
-      deps.bus.subscribe(deps.events.OPTIONS, () => void schedule.reInitGridOptions());
-    }
-    this.hook = deps.router.onStart((to, from) => this.onStateChangeStart(to, from));
     const { startDate } = schedule.getFilters();
     this.datePickerOptions = {
       format: 'DD/MM/YYYY',
@@ -48,6 +42,18 @@ export class ScheduleController {
       focusOnShow: false,
       ignoreReadonly: true,
     };
+  }
+
+  /** Starts the visit's read and hooks once the controller is reactive. */
+  init(): void {
+    const { deps } = this;
+    const { schedule } = deps;
+    // One relay for the run: it rebuilds the grid also while the screen is not shown.
+    if (!schedule.relaysOptions()) {
+      schedule.markOptionsRelayed();
+      deps.bus.subscribe(deps.events.OPTIONS, () => void schedule.reInitGridOptions());
+    }
+    this.hook = deps.router.onStart((to, from) => this.onStateChangeStart(to, from));
     schedule.beginVisit();
     void schedule.fetch();
   }

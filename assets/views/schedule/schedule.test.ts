@@ -11,6 +11,7 @@ import { SCHEDULE_CONST } from '@/schedule/SCHEDULE_CONST';
 import type { AvailabilityEntry } from '@/schedule/scheduleRow';
 import { viewContext } from '@test/shell/viewContext';
 import { buildSchedule, language, later } from '@test/schedule/scheduleFakes';
+import { started } from '@test/shell/started';
 
 const { TOGGLE, TRANSPORT, COMMENT } = SCHEDULE_CONST.GRID.CELL_TEMPLATE_PATH;
 const CELLS: Record<string, object> = { [TOGGLE]: ToggleCell, [TRANSPORT]: TransportCell, [COMMENT]: CommentCell };
@@ -37,17 +38,19 @@ const ENTRIES: Record<string, AvailabilityEntry> = {
 };
 
 function show(schedule: ReturnType<typeof buildSchedule>) {
-  const controller = reactive(
-    new ScheduleController({
-      // As the app's injector hands it out: reactive.
-      schedule: reactive(schedule.service) as typeof schedule.service,
-      bus: schedule.bus,
-      router: { onStart: () => ({ remove: () => undefined }), restart: async () => undefined },
-      states: { LOGIN: 'Varnoke.Login', SCHEDULE: 'Varnoke.Schedule' },
-      events: { OPTIONS: 'OPTIONS' },
-      filterDelay: 200,
-    }),
-  ) as ScheduleController;
+  const controller = started(
+    reactive(
+      new ScheduleController({
+        // As the app's injector hands it out: reactive.
+        schedule: reactive(schedule.service) as typeof schedule.service,
+        bus: schedule.bus,
+        router: { onStart: () => ({ remove: () => undefined }), restart: async () => undefined },
+        states: { LOGIN: 'Varnoke.Login', SCHEDULE: 'Varnoke.Schedule' },
+        events: { OPTIONS: 'OPTIONS' },
+        filterDelay: 200,
+      }),
+    ) as ScheduleController,
+  );
   const { global } = viewContext(() => undefined);
   return mount(Schedule, { props: { sc: controller }, global, attachTo: document.body });
 }

@@ -8,8 +8,10 @@ export class HeaderAccountController {
     private readonly header: HeaderAccountService,
     private readonly states: { go(name: string, params?: Record<string, string>): void },
     private readonly names: { DETAILS: string; ROOT: string },
-  ) {
-    // A user signed in when the client starts gets both lists at once.
+  ) {}
+
+  /** A user signed in when the client starts gets both lists at once, once the controller is reactive. */
+  init(): void {
     if (this.isLoggedIn() && this.getFutureJobs().length === 0 && this.getUnfilledJobs().length === 0) {
       void this.fetchFutureJobs();
       void this.fetchUnfilledJobs();

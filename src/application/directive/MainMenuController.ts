@@ -60,10 +60,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
  */
 export class MainMenuController {
   signingOut = false;
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
-  constructor(private readonly deps: MainMenuDependencies) {
-    const { header, bus, topics } = deps;
+  constructor(private readonly deps: MainMenuDependencies) {}
+
+  /** Reads the profile of a stored sign-in and answers the bus once the controller is reactive. */
+  init(): void {
+    const { header, bus, topics } = this.deps;
     // A user signed in from an earlier run sees the profile block at once.
     if (header.retrieveUserStatus()) void header.retrieveUserData();
     this.subscriptions = [

@@ -15,6 +15,7 @@ import type { AuthService, LoginResult } from '@/common/auth/AuthService';
 import { LoginController } from '@/common/auth/LoginController';
 import SanitizedHtml from '@/application/directive/SanitizedHtml.vue';
 import { viewContext } from '@test/shell/viewContext';
+import { started } from '@test/shell/started';
 
 const DETAILS = { api: 'https://tenant.example', company: 'DRV01', client: 'Dromvalen Logistiek' };
 const USER = { id: 21, firstname: 'Jan', userType: 'employee' };
@@ -41,19 +42,21 @@ function setUp() {
   const published: string[] = [];
   for (const topic of [APP_EVENTS.LOGIN.SUCCESS, APP_EVENTS.MODAL.CLOSE])
     bus.subscribe(topic, () => published.push(topic));
-  const controller = reactive(
-    new LoginController({
-      auth: auth as unknown as AuthService,
-      dataShare: dataShare as unknown as DataShare,
-      bus,
-      modalUtil: { openPolicy } as unknown as ModalUtil,
-      stateUtil: { go } as unknown as StateUtil,
-      translations: new TranslationService(),
-      events: APP_EVENTS,
-      states: APP_CONST.STATES,
-      time: APP_CONST.TIME,
-    }),
-  ) as LoginController;
+  const controller = started(
+    reactive(
+      new LoginController({
+        auth: auth as unknown as AuthService,
+        dataShare: dataShare as unknown as DataShare,
+        bus,
+        modalUtil: { openPolicy } as unknown as ModalUtil,
+        stateUtil: { go } as unknown as StateUtil,
+        translations: new TranslationService(),
+        events: APP_EVENTS,
+        states: APP_CONST.STATES,
+        time: APP_CONST.TIME,
+      }),
+    ) as LoginController,
+  );
   const router = { href: (name: string) => `#${name}`, go: vi.fn() };
   const { global } = viewContext(() => {}, { StateRouter: router as unknown as StateRouter });
   const view = mount(LoginView, { props: { lc: controller }, global });

@@ -56,11 +56,14 @@ export class LoginController {
   showLoginError = false;
   /** Set by a submit, cleared when the server has answered; field messages show only while set. */
   submitted = false;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly deps: LoginDependencies) {
-    this.subscription = deps.bus.subscribe(deps.events.POLICY_ACCEPTED, () => this.redirectAfterLogin());
+  constructor(private readonly deps: LoginDependencies) {}
+
+  /** Answers an accepted policy once the controller is reactive. */
+  init(): void {
+    this.subscription = this.deps.bus.subscribe(this.deps.events.POLICY_ACCEPTED, () => this.redirectAfterLogin());
   }
 
   get isValid(): boolean {
@@ -146,7 +149,7 @@ export class LoginController {
   }
 
   destroy(): void {
-    this.subscription.remove();
+    this.subscription?.remove();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -10,6 +10,7 @@ import { COMMON_CONST } from '@/common/config/COMMON_CONST';
 import { JOB_CONST } from '@/jobs/JOB_CONST';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
+import { started } from '@test/shell/started';
 
 const { STATES } = APP_CONST;
 
@@ -53,20 +54,22 @@ function setUp(options: Options = {}) {
   const went: unknown[][] = [];
   const checkPolicy = vi.fn(async () => options.policy ?? { success: true, data: {} });
   const create = () =>
-    new DashboardController({
-      dashboard,
-      policy: { checkPolicy },
-      signIn: {
-        isLoggedIn: () => options.loggedIn ?? true,
-        isStaff: () => options.staff ?? false,
-        getUserData: <T extends object>(): T | undefined => USER as unknown as T,
-      },
-      bus,
-      modals,
-      states: { go: (...args) => went.push(args) },
-      events: APP_EVENTS,
-      names: STATES,
-    });
+    started(
+      new DashboardController({
+        dashboard,
+        policy: { checkPolicy },
+        signIn: {
+          isLoggedIn: () => options.loggedIn ?? true,
+          isStaff: () => options.staff ?? false,
+          getUserData: <T extends object>(): T | undefined => USER as unknown as T,
+        },
+        bus,
+        modals,
+        states: { go: (...args) => went.push(args) },
+        events: APP_EVENTS,
+        names: STATES,
+      }),
+    );
   return { create, bus, asked, modals, went, checkPolicy, dashboard };
 }
 

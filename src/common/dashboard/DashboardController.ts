@@ -53,13 +53,18 @@ export class DashboardController {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: DashboardControllerDependencies) {
-    const { dashboard, events } = deps;
+    const { dashboard } = deps;
     this.getFutureJobs = () => dashboard.getFutureJobs();
     this.getUnfilledJobs = () => dashboard.getUnfilledJobs();
     this.getUnevaluatedJobs = () => dashboard.getUnevaluatedJobs();
     this.getOpenShifts = () => dashboard.getOpenShifts();
     this.getFavoriteOpenShifts = () => dashboard.getFavoriteOpenShifts();
+  }
 
+  /** Checks the policy and answers the lists' topics once the controller is reactive. */
+  init(): void {
+    const { deps } = this;
+    const { dashboard, events } = deps;
     this.subscribe(events.POLICY_ACCEPTED, () => this.actionAfterPolicy());
     if (deps.signIn.isLoggedIn()) void this.checkPolicy();
     this.subscribe(events.JOBS.TIME_LOGGED, () => {

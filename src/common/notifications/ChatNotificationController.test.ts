@@ -3,6 +3,7 @@ import { ChatNotificationController } from './ChatNotificationController';
 import { ChatNotificationService } from './ChatNotificationService';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
+import { started } from '@test/shell/started';
 
 function setUp(loggedIn = true) {
   const signIn = { loggedIn, isLoggedIn: () => signIn.loggedIn };
@@ -14,7 +15,7 @@ function setUp(loggedIn = true) {
     topics: { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' },
   });
   const badge = () =>
-    new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000);
+    started(new ChatNotificationController(service, bus, { LOGOUT: 'LOGOUT', INVALID_TOKEN: 'INVALID_TOKEN' }, 30000));
   return { signIn, answers, chat, service, bus, badge };
 }
 

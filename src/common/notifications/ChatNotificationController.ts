@@ -9,15 +9,20 @@ import type { Subscription } from '@/application/service/Topic';
 export class ChatNotificationController {
   readonly cb: { allNotifications: () => number | undefined; showNumberOfUnread: () => boolean };
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(
     private readonly service: ChatNotificationService,
-    bus: Pick<PublisherSubscriber, 'subscribe'>,
-    topics: { LOGOUT: 'LOGOUT'; INVALID_TOKEN: 'INVALID_TOKEN' },
-    interval: number,
+    private readonly bus: Pick<PublisherSubscriber, 'subscribe'>,
+    private readonly topics: { LOGOUT: 'LOGOUT'; INVALID_TOKEN: 'INVALID_TOKEN' },
+    private readonly interval: number,
   ) {
     this.cb = { allNotifications: () => service.getAll(), showNumberOfUnread: () => service.showNumberOfUnread() };
+  }
+
+  /** Starts the counts' reads and their timer once the controller is reactive; a sign-out stops them. */
+  init(): void {
+    const { service, bus, topics, interval } = this;
     if (service.shouldFetchNotifications()) {
       void service.fetchAllNotifications();
       this.timer = setInterval(() => void service.fetchAllNotifications(), interval);
