@@ -138,6 +138,19 @@ describe('the dialog host', () => {
     wrapper.unmount();
   });
 
+  it('names the dialog by its title also when a lazy dialog draws it once its code came', async () => {
+    const { wrapper, bus } = host();
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    await wrapper.find('.btn-close').trigger('click');
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    const title = wrapper.find('.dialog');
+    expect(title.attributes('id')).toBeTruthy();
+    expect(wrapper.find('[role="dialog"]').attributes('aria-labelledby')).toBe(title.attributes('id'));
+    wrapper.unmount();
+  });
+
   it('keeps a dialog whose code came with its first showing for a request of its own type', async () => {
     const { wrapper, bus, created } = host();
     bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });

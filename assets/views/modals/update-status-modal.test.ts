@@ -69,6 +69,19 @@ describe('update status dialog', () => {
     expect(updateStatus).toHaveBeenCalledWith(102, { userId: 8, statusId: 1 });
   });
 
+  it.each([
+    ['without a choice', 0, 'MODAL.UPDATE_STATUS.SELECT_STATUS'],
+    ['with a status chosen', 1, 'Present'],
+  ])('names the box by its label and by what it shows, %s', async (_case, statusId, shown) => {
+    const { wrapper } = setUp({ statusId });
+    await flushPromises();
+    const name = (box(wrapper).attributes('aria-labelledby') ?? '')
+      .split(' ')
+      .map((id) => wrapper.find(`[id="${id}"]`).text())
+      .join(' ');
+    expect(name).toBe(`MODAL.UPDATE_STATUS.CHOOSE_STATUS ${shown}`);
+  });
+
   it('closes after a refusal; keeps the choice after no answer; sends once while a Save is unanswered', async () => {
     let answer: (result: ModelResult) => void = () => {};
     const pending = new Promise<ModelResult>((done) => (answer = done));
