@@ -16,7 +16,8 @@ function standInDialog(name: string, created: string[]) {
     props: { model: { type: null, default: undefined } },
     setup(props) {
       created.push(name);
-      return () => h('h2', { class: 'dialog modal-title' }, `${name} ${JSON.stringify(props.model)}`);
+      return () =>
+        h('h2', { id: 'dialog-title', class: 'dialog modal-title' }, `${name} ${JSON.stringify(props.model)}`);
     },
   });
 }
