@@ -1,7 +1,6 @@
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import type { Subscription } from '@/application/service/Topic';
 import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
-import type { HookHandle, StateRouter } from '@/platform/stateRouter';
+import type { StateRouter } from '@/platform/stateRouter';
 import type { NotificationService } from './NotificationService';
 import type { NotificationRequest, ToastIcon, ToastType } from './NotificationRequest';
 import { TOAST_DEFAULTS } from './TOAST_DEFAULTS';
@@ -20,12 +19,14 @@ export interface Toast {
  */
 export class NotificationController {
   toasts: Toast[] = [];
-  private subscription: Subscription | undefined;
-  private navigation: HookHandle | undefined;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>[]>();
-  /** Toasts shown in this turn: an answer that shows one and goes to another screen at once sends it along. */
-  private readonly arriving = new Set<number>();
+  private handles: { remove(): void }[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  /**
+   * Toasts below this id have stood through the turn that showed them. One shown in the turn that starts a navigation
+   * (an answer that shows it and goes on at once) tells what happened, and goes along.
+   */
+  private settled = 1;
 
   constructor(
     private readonly bus: PublisherSubscriber,
@@ -36,42 +37,47 @@ export class NotificationController {
 
   /** Subscribes; called on the reactive controller by its view. */
   init(): void {
-    this.subscription = this.bus.subscribe(this.events.NOTIFICATION.SHOW, (request) => this.show(request));
-    this.navigation = this.router.onStart(() => this.leaveScreen());
+    this.handles = [
+      this.bus.subscribe(this.events.NOTIFICATION.SHOW, (request) => this.show(request)),
+      // A navigation ends the toasts of the screen left.
+      this.router.onStart(() => {
+        for (const toast of this.toasts) if (toast.id < this.settled) this.dismiss(toast.id);
+      }),
+    ];
   }
 
   show(request: NotificationRequest): void {
-    const toast: Toast = {
-      id: this.nextId++,
+    const id = this.nextId++;
+    this.toasts.unshift({
+      id,
       type: this.service.getType(request),
       icon: this.service.getIcon(request),
       message: this.service.getMessage(request),
-    };
-    this.toasts.unshift(toast);
-    this.arriving.add(toast.id);
-    this.timers.set(toast.id, [
-      setTimeout(() => this.dismiss(toast.id), TOAST_DEFAULTS.DELAY),
-      setTimeout(() => this.arriving.delete(toast.id)),
-    ]);
+    });
+    // Its delay starts once this turn is over.
+    this.timers.set(
+      id,
+      setTimeout(() => {
+        // Whatever was shown before this timer came was shown in a turn that is over.
+        this.settled = this.nextId;
+        this.timers.set(
+          id,
+          setTimeout(() => this.dismiss(id), TOAST_DEFAULTS.DELAY),
+        );
+      }),
+    );
   }
 
   dismiss(id: number): void {
-    for (const timer of this.timers.get(id) ?? []) clearTimeout(timer);
+    clearTimeout(this.timers.get(id));
     this.timers.delete(id);
-    this.arriving.delete(id);
     this.toasts = this.toasts.filter((toast) => toast.id !== id);
   }
 
   destroy(): void {
-    this.subscription?.remove();
-    this.navigation?.remove();
-    for (const timers of this.timers.values()) timers.forEach(clearTimeout);
+    for (const handle of this.handles) handle.remove();
+    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
-    this.arriving.clear();
-  }
-
-  private leaveScreen(): void {
-    for (const toast of this.toasts) if (!this.arriving.has(toast.id)) this.dismiss(toast.id);
   }
 }
 
