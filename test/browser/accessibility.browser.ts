@@ -106,10 +106,14 @@ describe('accessibility of every screen and dialog in Chromium', () => {
     expect(await faults(page)).toEqual([]);
   });
 
-  it('has no serious fault on the contact screen with its map', async () => {
+  it('has no serious fault on the maps of the contact and job details screens', async () => {
+    road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
     await storeWorkerSignIn(road);
-    const page = await road.open('/contact');
+    let page = await road.open('/contact');
     await page.locator('.contact-map .leaflet-marker-icon').waitFor();
+    expect(await faults(page)).toEqual([]);
+    page = await road.open('/job/101');
+    await page.locator('.job-map .leaflet-marker-icon').first().waitFor();
     expect(await faults(page)).toEqual([]);
   });
 
