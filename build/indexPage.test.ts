@@ -60,6 +60,24 @@ describe('the index page', () => {
   });
 
   it.each([
+    ['test', true],
+    ['live', true],
+    ['local', true],
+    [undefined, true],
+    ['app', false],
+    ['appOstrel', false],
+  ])('%s: the page can be zoomed on the web (%s), the shell keeps its scale', (env, web) => {
+    for (const target of ['prod', 'dev'] as const) {
+      const viewport = /<meta name="viewport" content="([^"]*)">/.exec(page({ env, target }))?.[1];
+      expect(viewport).toBe(
+        web
+          ? 'width=device-width, initial-scale=1, viewport-fit=cover'
+          : 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+      );
+    }
+  });
+
+  it.each([
     ['a build that names live, with the property id', 'live', 'UA-1234-5', true],
     ['a bundle without an environment named', undefined, 'UA-1234-5', false],
     ['a live build without the property id', 'live', undefined, false],

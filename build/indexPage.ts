@@ -54,6 +54,8 @@ const VENDOR_END = '<!-- endvendor -->';
 /** Twice the template's indent unit: where the head's and the body's tags stand. */
 const TAG_INDENT = ' '.repeat(8);
 const BASE = /^[ \t]*<base href="\/">\r?\n/m;
+/** The template's fixed scale, which the phone shell's web view keeps; a web page lets its user zoom. */
+const FIXED_SCALE = /(<meta name="viewport" content="[^"]*?), maximum-scale=1, user-scalable=no/;
 
 export function readIndexTemplates(folder = fileURLToPath(new URL('./templates/', import.meta.url))): IndexTemplates {
   return {
@@ -218,6 +220,8 @@ export function processIndex(templates: IndexTemplates, options: IndexOptions): 
     // The shell loads the page from its files: no base, every address relative to the page.
     page = page.replace(BASE, '');
     values.scriptTags += `\n<script src="${BRIDGE_SCRIPT}"></script>`;
+  } else {
+    page = page.replace(FIXED_SCALE, '$1');
   }
   if (options.securityPolicy) {
     // The policy must know the scripts, so it is filled in last, into a page that holds all of them.

@@ -61,9 +61,11 @@ export async function storeValues(road: Road, values: Record<string, unknown>): 
   );
 }
 
-/** The accessibility faults of impact serious or critical on the page, as "rule: elements". */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+/** The accessibility faults of impact serious or critical on the page, as "rule: elements"; `exclude` sets elements aside. */
+export async function seriousViolations(page: Page, exclude: string[] = []): Promise<string[]> {
+  const result = await exclude
+    .reduce((builder, selector) => builder.exclude(selector), new AxeBuilder({ page }))
+    .analyze();
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);

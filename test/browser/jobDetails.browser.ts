@@ -421,6 +421,32 @@ describe('the open shifts screens in Chromium', () => {
     await poll(() => tile.textContent()).toContain('You rejected this open shift');
   });
 
+  it('takes the success toast home, and ends it when the user opens the next screen, whose date field it covered', async () => {
+    await road.page.setViewportSize({ width: 375, height: 740 });
+    await signedIn(road);
+    const page = await road.open('/open-shift/78');
+    // The page's clock stands still from here: the toast cannot close by itself, only the navigation ends it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await poll(() => new URL(page.url()).pathname).toBe('/');
+    const toast = page.locator('.toast-area .toast', { hasText: 'Your operation has been successfully carried out!' });
+    await toast.waitFor();
+    await page.clock.runFor(500);
+    await page.click('#menu-trigger');
+    await page.locator('#main-menu').getByRole('link', { name: 'Work Schedule' }).click();
+    const field = page.getByRole('textbox', { name: 'Start date' });
+    await field.waitFor();
+    expect(await toast.count()).toBe(0);
+    // Once the side menu has slid away, what stands at the field's centre is the field itself.
+    const topmost = () =>
+      field.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+    await poll(topmost).toBe(true);
+  });
+
   it('shows a rejected shift without any button, and goes home when the shift is refused', async () => {
     await signedIn(road);
     const page = await road.open('/open-shift/79');

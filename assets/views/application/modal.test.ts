@@ -16,7 +16,8 @@ function standInDialog(name: string, created: string[]) {
     props: { model: { type: null, default: undefined } },
     setup(props) {
       created.push(name);
-      return () => h('h2', { class: 'dialog modal-title' }, `${name} ${JSON.stringify(props.model)}`);
+      return () =>
+        h('h2', { id: 'dialog-title', class: 'dialog modal-title' }, `${name} ${JSON.stringify(props.model)}`);
     },
   });
 }
@@ -146,6 +147,19 @@ describe('the dialog host', () => {
     await flushPromises();
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
     expect(wrapper.find('.dialog').text()).toBe('sign {"shiftId":3}');
+    wrapper.unmount();
+  });
+
+  it('names the dialog by its title also when a lazy dialog draws it once its code came', async () => {
+    const { wrapper, bus } = host();
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    await wrapper.find('.btn-close').trigger('click');
+    bus.publish('OPEN', { type: 'SIGN_WITHOUT_PIN_CODE', model: { shiftId: 3 } });
+    await flushPromises();
+    const title = wrapper.find('.dialog');
+    expect(title.attributes('id')).toBeTruthy();
+    expect(wrapper.find('[role="dialog"]').attributes('aria-labelledby')).toBe(title.attributes('id'));
     wrapper.unmount();
   });
 

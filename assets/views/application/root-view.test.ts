@@ -53,7 +53,10 @@ async function frame() {
       );
       main.controller(
         'NotificationController',
-        (i) => new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, {} as NotificationService),
+        (i) =>
+          new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, {} as NotificationService, {
+            onStart: () => ({ remove: () => undefined }),
+          }),
       );
     },
     {

@@ -70,6 +70,19 @@ describe('update status dialog', () => {
   });
 
   it.each([
+    ['without a choice', 0, 'MODAL.UPDATE_STATUS.SELECT_STATUS'],
+    ['with a status chosen', 1, 'Present'],
+  ])('names the box by its label and by what it shows, %s', async (_case, statusId, shown) => {
+    const { wrapper } = setUp({ statusId });
+    await flushPromises();
+    const name = (box(wrapper).attributes('aria-labelledby') ?? '')
+      .split(' ')
+      .map((id) => wrapper.find(`[id="${id}"]`).text())
+      .join(' ');
+    expect(name).toBe(`MODAL.UPDATE_STATUS.CHOOSE_STATUS ${shown}`);
+  });
+
+  it.each([
     ['a refusal', { success: false, data: null, error: 'Not allowed' }],
     ['no answer', { success: false, data: null, answered: false }],
   ] as const)(

@@ -22,7 +22,10 @@ describe('the toast area', () => {
       (main) =>
         main.controller(
           'NotificationController',
-          (i) => new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, service),
+          (i) =>
+            new NotificationController(i.get('PublisherSubscriber'), APP_EVENTS, service, {
+              onStart: () => ({ remove: () => {} }),
+            }),
         ),
       { PublisherSubscriber: bus },
     );

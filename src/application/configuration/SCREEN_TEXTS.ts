@@ -36,6 +36,8 @@ export const SCREEN_TEXTS = {
   DOCUMENT: { en: 'Document', nl: 'Document', ro: 'Document' },
   PREVIOUS_PERIOD: { en: 'Previous period', nl: 'Vorige periode', ro: 'Perioada anterioară' },
   NEXT_PERIOD: { en: 'Next period', nl: 'Volgende periode', ro: 'Perioada următoare' },
+  PREVIOUS_JOB: { en: 'Previous job', nl: 'Vorige opdracht', ro: 'Jobul anterior' },
+  NEXT_JOB: { en: 'Next job', nl: 'Volgende opdracht', ro: 'Jobul următor' },
   MOVE_UP: { en: 'Move up', nl: 'Omhoog', ro: 'Mută în sus' },
   MOVE_DOWN: { en: 'Move down', nl: 'Omlaag', ro: 'Mută în jos' },
   NO_MATCHES: { en: 'No matches', nl: 'Geen resultaten', ro: 'Niciun rezultat' },

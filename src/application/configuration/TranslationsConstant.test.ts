@@ -3,6 +3,12 @@ import { TABLES as TRANSLATIONS } from '@test/support/translations';
 import { entryAt, type TranslationTable } from '@/platform/i18n';
 
 type Language = keyof typeof TRANSLATIONS;
+
+const VIEWS = import.meta.glob<string>(['/assets/views/**/*.vue', '/src/**/*.vue'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 const LANGUAGES: Language[] = ['en', 'nl', 'ro'];
 
 /** Every entry path, groups included, in table order. */
@@ -128,6 +134,14 @@ describe('the language tables', () => {
       expect(text(language, 'HELP.ABOUT')).toHaveLength(430);
     },
   );
+
+  it('holds every text a view names by a key of its own', () => {
+    const named = Object.entries(VIEWS).flatMap(([file, source]) =>
+      [...source.matchAll(/\$t\('([^']+)'\s*[,)]/g)].map((match) => `${file}: ${match[1]}`),
+    );
+    expect(named).toContain('/assets/views/jobs/job-details.vue: JOB.DETAILS.COLLEAGUES');
+    expect(named.filter((entry) => text('en', entry.split(': ')[1]) === undefined)).toEqual([]);
+  });
 
   it('holds the same help filler in every language', () => {
     const filler = ['HELP.ABOUT', 'HELP.Q1', 'HELP.A1', 'HELP.Q2', 'HELP.A2', 'HELP.Q3', 'HELP.A3'];

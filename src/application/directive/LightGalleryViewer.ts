@@ -36,6 +36,11 @@ export const loadPhotoSwipe: ViewerFactory = async (container) => {
     itemData.height = Number(link.dataset.pswpHeight) || image?.naturalHeight || FALLBACK_SIZE.height;
     return itemData;
   });
+  // The viewer is a dialog of its own: it takes the name of the gallery it shows.
+  lightbox.on('afterInit', () => {
+    const name = container.getAttribute('aria-label');
+    if (name) lightbox.pswp?.element?.setAttribute('aria-label', name);
+  });
   lightbox.init();
   return lightbox;
 };

@@ -24,7 +24,7 @@ export class LoaderController {
     return this.shown || this.held();
   }
 
-  /** Subscribes; called on the reactive controller by its view. */
+  /** Subscribes; the registry calls it on the reactive controller. */
   init(): void {
     this.subscriptions = [
       this.bus.subscribe(this.events.LOADER.SHOW, () => this.later(true)),

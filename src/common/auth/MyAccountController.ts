@@ -29,7 +29,7 @@ export class MyAccountController {
 
   constructor(private readonly deps: MyAccountDependencies) {}
 
-  /** Reads the record and listens for saves; called on the reactive controller by its view. */
+  /** Reads the record and listens for saves; the registry calls it on the reactive controller. */
   init(): void {
     this.subscription = this.deps.bus.subscribe(this.deps.events.PROFILE.UPDATED, () => {
       this.editable = false;

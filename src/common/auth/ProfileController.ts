@@ -52,7 +52,7 @@ export class ProfileController {
     this.uploadOptions = { type: deps.uploadTypes.PROFILE, id: null, hidePreview: true, hideDropSection: true };
   }
 
-  /** Reads the record into the form; called on the reactive controller by its view. */
+  /** Reads the record into the form; the registry calls it on the reactive controller. */
   init(): void {
     void this.read();
   }

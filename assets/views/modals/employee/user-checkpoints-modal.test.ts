@@ -53,6 +53,18 @@ describe('user checkpoints dialog', () => {
     expect(buttons(wrapper)).toEqual([':on', 'start:off', 'pause:on', 'resume:off', 'end:on']);
   });
 
+  it('names every control by its own text, the shift steps by their tooltips', async () => {
+    const { wrapper } = setUp([{ success: true, data: [GATE, SHIFT] }], []);
+    await flushPromises();
+    expect(wrapper.findAll('.user-checkpoint button').map((button) => button.attributes('aria-label'))).toEqual([
+      'JOB.ACTION.CHECK_IN',
+      'JOB.CHECKPOINTS.START_SHIFT',
+      'JOB.CHECKPOINTS.PAUSE_SHIFT',
+      'JOB.CHECKPOINTS.RESUME_SHIFT',
+      'JOB.CHECKPOINTS.END_SHIFT',
+    ]);
+  });
+
   it("acts under the screen's job id and reloads; a refusal closes without publishing; the cross publishes once", async () => {
     const checkedIn = { ...GATE, employeeId: 9, timestamp: '2026-12-28 10:00:00' };
     const { wrapper, heard, checkIn, getUserCheckpointByShiftId } = setUp(

@@ -24,7 +24,7 @@ export class ModalController {
     private readonly templates: TemplateCache,
   ) {}
 
-  /** Subscribes to "OPEN" and "CLOSE"; called on the reactive controller by its view. */
+  /** Subscribes to "OPEN" and "CLOSE"; the registry calls it on the reactive controller. */
   init(): void {
     this.bus.subscribe(this.events.MODAL.OPEN, (request) => this.open(request));
     this.bus.subscribe(this.events.MODAL.CLOSE, () => this.close());

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
+import type { StartHook } from '@/platform/stateRouter';
 import { NotificationController } from './NotificationController';
 import type { NotificationService } from './NotificationService';
 import type { NotificationRequest } from './NotificationRequest';
@@ -12,14 +13,30 @@ const service = {
   getMessage: (request: NotificationRequest) => `text ${request.status}`,
 } as unknown as NotificationService;
 
+/** The router's start hooks, and a navigation that runs them. */
+function navigation() {
+  const hooks: StartHook[] = [];
+  return {
+    hooks,
+    onStart(hook: StartHook) {
+      hooks.push(hook);
+      return { remove: () => void hooks.splice(hooks.indexOf(hook), 1) };
+    },
+    start: () =>
+      hooks.forEach((hook) => hook({ name: 'Varnoke.Jobs', params: {}, query: {}, data: {} } as never, undefined)),
+  };
+}
+
 describe('NotificationController', () => {
   let bus: PublisherSubscriber;
+  let router: ReturnType<typeof navigation>;
   let controller: NotificationController;
 
   beforeEach(() => {
     vi.useFakeTimers();
     bus = new PublisherSubscriber(new Topic());
-    controller = new NotificationController(bus, APP_EVENTS, service);
+    router = navigation();
+    controller = new NotificationController(bus, APP_EVENTS, service, router);
     controller.init();
   });
   afterEach(() => vi.useRealTimers());
@@ -45,11 +62,25 @@ describe('NotificationController', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('ends at a navigation the toasts of the screen left, and takes along one shown in the turn that starts it', () => {
+    bus.publish('SHOW_NOTIFICATION', { status: 500, data: '' });
+    vi.advanceTimersByTime(500);
+    // An answer shows its toast and goes to the next screen at once: that toast tells what happened.
+    bus.publish('SHOW_NOTIFICATION', { status: 200, data: {} });
+    router.start();
+    expect(controller.toasts.map((toast) => toast.message)).toEqual(['text 200']);
+    vi.advanceTimersByTime(500);
+    router.start();
+    expect(controller.toasts).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops listening when destroyed', () => {
     bus.publish('SHOW_NOTIFICATION', { status: 200, data: {} });
     controller.destroy();
     bus.publish('SHOW_NOTIFICATION', { status: 200, data: {} });
     expect(controller.toasts).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+    expect(router.hooks).toEqual([]);
   });
 });

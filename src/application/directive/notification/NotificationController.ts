@@ -1,6 +1,6 @@
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
-import type { Subscription } from '@/application/service/Topic';
 import type { APP_EVENTS } from '@/application/configuration/APP_EVENTS';
+import type { StateRouter } from '@/platform/stateRouter';
 import type { NotificationService } from './NotificationService';
 import type { NotificationRequest, ToastIcon, ToastType } from './NotificationRequest';
 import { TOAST_DEFAULTS } from './TOAST_DEFAULTS';
@@ -13,35 +13,58 @@ export interface Toast {
   message: string;
 }
 
-/** The toast area: one toast per "SHOW_NOTIFICATION", newest on top, each closing after its delay. */
+/**
+ * The toast area: one toast per "SHOW_NOTIFICATION", newest on top, each closing after its delay. A toast stands on
+ * one screen: a navigation ends the toasts of the screen left, over whose fields they would stand on the next.
+ */
 export class NotificationController {
   toasts: Toast[] = [];
-  private subscription: Subscription | undefined;
+  private handles: { remove(): void }[] = [];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  /**
+   * Toasts below this id have stood through the turn that showed them. One shown in the turn that starts a navigation
+   * (an answer that shows it and goes on at once) tells what happened, and goes along.
+   */
+  private settled = 1;
 
   constructor(
     private readonly bus: PublisherSubscriber,
     private readonly events: typeof APP_EVENTS,
     private readonly service: NotificationService,
+    private readonly router: Pick<StateRouter, 'onStart'>,
   ) {}
 
-  /** Subscribes; called on the reactive controller by its view. */
+  /** Subscribes; the registry calls it on the reactive controller. */
   init(): void {
-    this.subscription = this.bus.subscribe(this.events.NOTIFICATION.SHOW, (request) => this.show(request));
+    this.handles = [
+      this.bus.subscribe(this.events.NOTIFICATION.SHOW, (request) => this.show(request)),
+      // A navigation ends the toasts of the screen left.
+      this.router.onStart(() => {
+        for (const toast of this.toasts) if (toast.id < this.settled) this.dismiss(toast.id);
+      }),
+    ];
   }
 
   show(request: NotificationRequest): void {
-    const toast: Toast = {
-      id: this.nextId++,
+    const id = this.nextId++;
+    this.toasts.unshift({
+      id,
       type: this.service.getType(request),
       icon: this.service.getIcon(request),
       message: this.service.getMessage(request),
-    };
-    this.toasts.unshift(toast);
+    });
+    // Its delay starts once this turn is over.
     this.timers.set(
-      toast.id,
-      setTimeout(() => this.dismiss(toast.id), TOAST_DEFAULTS.DELAY),
+      id,
+      setTimeout(() => {
+        // Whatever was shown before this timer came was shown in a turn that is over.
+        this.settled = this.nextId;
+        this.timers.set(
+          id,
+          setTimeout(() => this.dismiss(id), TOAST_DEFAULTS.DELAY),
+        );
+      }),
     );
   }
 
@@ -52,7 +75,7 @@ export class NotificationController {
   }
 
   destroy(): void {
-    this.subscription?.remove();
+    for (const handle of this.handles) handle.remove();
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
   }

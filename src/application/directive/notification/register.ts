@@ -14,7 +14,12 @@ export function registerNotification(registry: Registry): void {
   main.controller(
     'NotificationController',
     (i) =>
-      new NotificationController(i.get('PublisherSubscriber'), i.table('APP_EVENTS'), i.get('NotificationService')),
+      new NotificationController(
+        i.get('PublisherSubscriber'),
+        i.table('APP_EVENTS'),
+        i.get('NotificationService'),
+        i.get('StateRouter'),
+      ),
   );
   main.service(
     'NotificationService',
