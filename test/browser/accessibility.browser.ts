@@ -118,11 +118,12 @@ describe('accessibility of every screen and dialog in Chromium', () => {
   });
 
   it('has no serious fault on the availability of the sample week', async () => {
-    await storeWorkerSignIn(road);
-    // The sample's entries lie in that week; the clock is set once the sign-in is stored.
-    await road.page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
-    const page = await road.open('/schedule');
-    await poll(() => page.locator('.schedule-grid tbody tr td.date').first().textContent()).toBe('Monday (28/12/2026)');
+    // The sample worker's entries (a job, a locked day) lie in the week of the tenant's day, today's.
+    const page = await road.open('/login');
+    await signIn(page);
+    await page.waitForURL(road.clientUrl + '/');
+    await page.goto(road.clientUrl + '/schedule');
+    await page.locator('.schedule-grid .slot-job').first().waitFor();
     expect(await faults(page)).toEqual([]);
   });
 
