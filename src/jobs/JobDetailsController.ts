@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Id } from '@/application/model/ModelResult';
 import type { ModalUtil } from '@/application/directive/modal/ModalUtil';
 import type { PickerOptions } from '@/application/directive/dateTimePicker';
-import type { WorkService } from '@/application/directive/modal/log-time/WorkService';
+import type { WorkService } from '@/jobs/dialogs/log-time/WorkService';
 import type { BootBoxService } from '@/application/service/BootBoxService';
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { Subscription } from '@/application/service/Topic';

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { Id } from '@/application/model/ModelResult';
 import type { WorkListItem } from '@/application/model/Job';
-import { ownLogPresets } from '@/application/directive/modal/log-time/LogTimeModalData';
+import { ownLogPresets } from '@/jobs/dialogs/log-time/LogTimeModalData';
 import type { Subscription } from '@/application/service/Topic';
 import type { PickerOptions } from '@/application/directive/dateTimePicker';
 import type { JobFilters, JobsService } from '@/jobs/JobsService';

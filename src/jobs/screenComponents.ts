@@ -8,7 +8,7 @@ import type { RecordTools } from '@/jobs/jobRecord';
 import { CheckpointService } from '@/jobs/CheckpointService';
 import { TransportService } from '@/jobs/TransportService';
 import { JobDeclarationsController } from '@/jobs/declarations/JobDeclarationsController';
-import { WorkService } from '@/application/directive/modal/log-time/WorkService';
+import { WorkService } from '@/jobs/dialogs/log-time/WorkService';
 import { laterFactories } from '@/jobs/laterFactories';
 import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
 import '@/application/model/screenComponents';

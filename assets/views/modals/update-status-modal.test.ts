@@ -4,7 +4,7 @@ import { viewContext } from '@test/shell/viewContext';
 import { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import { Topic } from '@/application/service/Topic';
 import type { ModelResult } from '@/application/model/ModelResult';
-import type { UpdateStatusModalData } from '@/application/directive/modal/update-status/UpdateStatusModalController';
+import type { UpdateStatusModalData } from '@/jobs/dialogs/update-status/UpdateStatusModalController';
 import UpdateStatus from './update-status-modal.vue';
 
 vi.mock('@/application/directive/sanitizeHtml', () => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HeaderAccountService } from './HeaderAccountService';
-import type { UserDataResult, UserRecord } from '@/common/auth/AuthService';
+import type { UserDataResult, UserRecord } from '@/application/service/accountAnswers';
 import type { ModelResult, ListMap } from '@/application/model/ModelResult';
 import type { WorkListItem } from '@/application/model/Job';
 import { fakeHeaderDependencies, item, later } from '@test/shell/headerFakes';

@@ -1,6 +1,6 @@
 import type { ModelResult, ListMap } from '@/application/model/ModelResult';
 import type { JobListQuery, WorkListItem } from '@/application/model/Job';
-import type { UserDataResult, UserRecord } from '@/common/auth/AuthService';
+import type { UserDataResult, UserRecord } from '@/application/service/accountAnswers';
 import { orderedList } from '@/application/util/orderedList';
 
 /** The cached user: the stored record with a non-empty image and the staff flag; empty when nobody is loaded. */

@@ -1,11 +1,5 @@
-import { shallowReactive } from 'vue';
+import { addedIcons, type IconShape } from './addedIcons';
 import type { SCREEN_ICONS } from './SCREEN_ICONS';
-
-/** An outline icon: its path, drawn in a box of `box` units (16 × 16 unless told). */
-export interface IconShape {
-  d: string;
-  box?: readonly [number, number];
-}
 
 /** The icons of the frame and the login screen; a screen's own icons are in SCREEN_ICONS.ts. */
 export const ICONS = Object.freeze({
@@ -28,13 +22,6 @@ export const ICONS = Object.freeze({
 export type FrameIconName = keyof typeof ICONS;
 export type IconName = FrameIconName | keyof typeof SCREEN_ICONS;
 
-// The screens' table comes with the first screen that imports it; reactive, so an icon drawn before shows once it is in.
-const added = shallowReactive<Partial<Record<IconName, IconShape>>>({});
-
-export function addIcons(table: Partial<Record<IconName, IconShape>>): void {
-  Object.assign(added, table);
-}
-
 export function iconShape(name: IconName): IconShape | undefined {
-  return (ICONS as Partial<Record<IconName, IconShape>>)[name] ?? added[name];
+  return (ICONS as Partial<Record<IconName, IconShape>>)[name] ?? addedIcons[name];
 }

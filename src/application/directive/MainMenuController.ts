@@ -5,7 +5,7 @@ import { FULL_STATES } from '@/application/configuration/FULL_STATES';
 import type { CachedUser, HeaderAccountService } from '@/application/directive/HeaderAccountService';
 import { signOutHere } from '@/application/service/signOutHere';
 import type { Subscription } from '@/application/service/Topic';
-import type { AccountResult } from '@/common/auth/AuthService';
+import type { AccountResult } from '@/application/service/accountAnswers';
 
 type Bus = Pick<PublisherSubscriber, 'subscribe' | 'publish'>;
 

@@ -1,4 +1,4 @@
-import { addIcons, type IconShape } from './ICONS';
+import { addIcons, type IconShape } from './addedIcons';
 
 /** The icons only screens and dialogs draw; every view that draws one imports this file, so it loads with them. */
 export const SCREEN_ICONS = Object.freeze({

@@ -1,5 +1,3 @@
-import { AUTH_CONST } from '@/common/auth/AUTH_CONST';
-
 /** A list that arrives as a record keyed "0", "1", …; readers take the values in key order. */
 export type ListMap<T> = Record<string, T>;
 
@@ -24,7 +22,14 @@ export interface ModelResult<T = unknown> {
   answered?: boolean;
 }
 
-const { SUCCESS, ERROR } = AUTH_CONST.STATUS;
+const SUCCESS = 'success';
+const ERROR = 'error';
+
+/** The status words of an answer's envelope; `AUTH_CONST.STATUS` names the same for the screens. */
+export interface EnvelopeStatus {
+  SUCCESS: typeof SUCCESS;
+  ERROR: typeof ERROR;
+}
 
 function envelopeOf(body: unknown): ResponseEnvelope {
   return body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : {};

@@ -1,5 +1,5 @@
 import type { RestClient, RestResource } from '@/platform/rest';
-import type { ApiPaths } from '@/common/config/COMMON_CONST';
+import type { ApiPaths } from '@/application/model/API_PATHS';
 import type { FailedCall, ReportSecrets } from '@/application/model/FailureReport';
 import { ModelResult } from '@/application/model/ModelResult';
 

@@ -1,6 +1,6 @@
 import type { PublisherSubscriber } from '@/application/service/PublisherSubscriber';
 import type { NotificationRequest } from '@/application/directive/notification/NotificationRequest';
-import type { AccountResult } from '@/common/auth/AuthService';
+import type { AccountResult } from '@/application/service/accountAnswers';
 
 export interface SignOutDependencies {
   /** The account service, built only when a sign-in ends. */

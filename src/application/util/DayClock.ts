@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { COMMON_CONST } from '@/common/config/COMMON_CONST';
+import type { DATE_FORMAT } from '@/application/util/DATE_FORMAT';
 
 /** A date value, or a server date or date-time text. */
 export type AnyDate = Dayjs | string;
@@ -9,10 +9,11 @@ export type AnyDate = Dayjs | string;
  * `TimeUtil` adds the screens' operations and loads with them.
  */
 export class DayClock {
-  protected readonly front: (typeof COMMON_CONST)['DATE']['FORMAT']['FRONT_END'];
-  protected readonly back: (typeof COMMON_CONST)['DATE']['FORMAT']['BACKEND'];
+  protected readonly front: (typeof DATE_FORMAT)['FRONT_END'];
+  protected readonly back: (typeof DATE_FORMAT)['BACKEND'];
 
-  constructor(common: Pick<typeof COMMON_CONST, 'DATE'>) {
+  /** `common` is `COMMON_CONST`, or any table carrying its date formats. */
+  constructor(common: { DATE: { FORMAT: typeof DATE_FORMAT } }) {
     this.front = common.DATE.FORMAT.FRONT_END;
     this.back = common.DATE.FORMAT.BACKEND;
   }

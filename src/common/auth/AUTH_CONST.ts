@@ -1,3 +1,6 @@
+// A type only: the build reads this file without the client's import aliases.
+import type { EnvelopeStatus } from '@/application/model/ModelResult';
+
 /**
  * Keys of the stored sign-in record and the envelope status words. Stands on
  * the shared constants record as `AUTH`.
@@ -14,7 +17,7 @@ export const AUTH_CONST = Object.freeze({
     FULL_COMPANY: 'FULL_COMPANY',
     APPROVE_HOUR_SETTING: 'APPROVE_HOUR_SETTING',
   }),
-  STATUS: Object.freeze({ SUCCESS: 'success', ERROR: 'error' }),
+  STATUS: Object.freeze({ SUCCESS: 'success', ERROR: 'error' } satisfies EnvelopeStatus),
 } as const);
 
 declare module '@/platform/registry' {

@@ -11,25 +11,13 @@ import type { Client, ClientAliasMap, ClientDetails } from '@/application/model/
 import type { ModelResult } from '@/application/model/ModelResult';
 import type { PolicyRecord } from '@/application/model/Policy';
 import { validTenantDomain } from '@/application/service/interceptor/TenantDomain';
-
-/** The signed-in user; a `userType` of null or the empty text marks a staff user. */
-export interface UserRecord {
-  id: number;
-  username: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  gender: string;
-  phone: string;
-  mobile: string;
-  language: string;
-  image: string;
-  userType?: string | null;
-  isStaff?: boolean;
-}
+import type { AccountResult, UserDataResult, UserRecord } from '@/application/service/accountAnswers';
 
 /** A policy the user must accept before going on: the same record the login answer and the policy check carry. */
 export type { PolicyRecord };
+
+/** The account answers; the frame's menu and header read them too, so they are declared in the core. */
+export type { AccountResult, UserDataResult, UserRecord };
 
 export interface LoginForm {
   username: string;
@@ -52,17 +40,6 @@ export interface LoginAnswer {
 }
 
 /**
- * What an account operation resolves to. `answered` is false when no envelope
- * came (an HTTP error status or no answer): the response handler has reacted
- * already and the caller shows nothing new.
- */
-export interface AccountResult {
-  success: boolean;
-  error: string | null;
-  answered: boolean;
-}
-
-/**
  * What a login resolves to. `answered` is true only for a success or a refusal (status "error");
  * any other outcome (no answer, an error status, a body that is no envelope, a success without a
  * usable sign-in, a sign-in that could not be stored) is false, and the screen says so.
@@ -73,12 +50,6 @@ export interface LoginResult extends AccountResult {
 
 /** The company lookup: the tenant details, or why there are none (`answered`: the service said so). */
 export type CompanyLookup = { details: ClientDetails } | { details: null; answered: boolean };
-
-export interface UserDataResult {
-  success: boolean;
-  data: UserRecord | null;
-  answered: boolean;
-}
 
 export interface PasswordChangeForm {
   oldPassword: string;

@@ -8,7 +8,7 @@ import type { PublisherSubscriber, TopicName } from '@/application/service/Publi
 import type { PolicyModalData } from '@/common/auth/LoginController';
 import type { UserRecord } from '@/common/auth/AuthService';
 import type { DashboardJob, DashboardList, DashboardService } from '@/common/dashboard/DashboardService';
-import { ownLogPresets, type LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
+import { ownLogPresets, type LogTimeModalData } from '@/jobs/dialogs/log-time/LogTimeModalData';
 
 export interface DashboardControllerDependencies {
   dashboard: DashboardService;

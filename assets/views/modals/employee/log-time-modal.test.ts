@@ -7,7 +7,7 @@ import { FLAG_VALUES } from '@test/shell/flagValues';
 import { APP_CONST } from '@/application/configuration/APP_CONST';
 import { BootBoxService } from '@/application/service/BootBoxService';
 import { RegisterBreakController } from '@/application/directive/RegisterBreakController';
-import type { LogTimeModalData } from '@/application/directive/modal/log-time/LogTimeModalData';
+import type { LogTimeModalData } from '@/jobs/dialogs/log-time/LogTimeModalData';
 import LogTime from './log-time-modal.vue';
 
 vi.mock('@assets/views/application/directive/date-time-picker.vue', () => ({

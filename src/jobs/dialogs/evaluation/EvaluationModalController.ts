@@ -1,7 +1,7 @@
 import type { Id } from '@/application/model/ModelResult';
 import type { ConfirmOptions } from '@/application/service/BootBoxService';
 import { PendingGuard } from '@/application/util/PendingGuard';
-import type { LogTimeModalData, RatingFields } from '@/application/directive/modal/log-time/LogTimeModalData';
+import type { LogTimeModalData, RatingFields } from '@/jobs/dialogs/log-time/LogTimeModalData';
 
 /** The evaluation as it is sent: no times, no break, no declarations. */
 export interface EvaluationInput extends RatingFields {
