@@ -6,12 +6,13 @@ import { isOn } from '@/application/util/isOn';
 import type { TimeUtil } from '@/application/util/TimeUtil';
 import type { JOB_CONST } from '@/jobs/JOB_CONST';
 import type { DeclarationRow } from '@/jobs/jobRecord';
+import type { RatingFields } from './LogTimeModalData';
 
 /** A time of day: a picker's date value or an "HH:mm" text. */
 export type TimeInput = Dayjs | string;
 
 /** What the log-time and evaluation dialogs and the job details screen fill in. */
-export interface WorkLogInput {
+export interface WorkLogInput extends RatingFields {
   shiftId?: Id;
   startTime?: TimeInput | null;
   endTime?: TimeInput | null;
@@ -19,12 +20,6 @@ export interface WorkLogInput {
   logForColleagues?: boolean;
   colleagues?: readonly Id[];
   employeeId?: Id;
-  jobTypeRating?: number;
-  colleaguesRating?: number;
-  clientRating?: number;
-  jobTypeRatingComment?: string;
-  colleaguesRatingComment?: string;
-  clientRatingComment?: string;
   loggedBySupervisor?: number | null;
   declarations?: readonly DeclarationRow[];
   isLogTimeAllowed?: unknown;
