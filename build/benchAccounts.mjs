@@ -3,7 +3,6 @@
 // check on near-misses of 100 and 10,000 characters.
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-
 import { alternate, pairRow, signedInContext, throttle } from './benchPairs.mjs';
 
 async function throttled(context) {

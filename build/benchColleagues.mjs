@@ -1,9 +1,9 @@
 // Bench figure of the log-time dialog, run by build/bench.mjs in its browser: one letter typed
 // into the colleague selector of 300 colleagues until the filtered list shows, against 10.
 
-const FIRST_NAMES = ['Anna', 'Bram', 'Cor', 'Daan', 'Eva', 'Fleur', 'Gijs', 'Hanna', 'Ilse', 'Joost'];
-
 import { alternate, pairRow, signedInContext, throttle } from './benchPairs.mjs';
+
+const FIRST_NAMES = ['Anna', 'Bram', 'Cor', 'Daan', 'Eva', 'Fleur', 'Gijs', 'Hanna', 'Ilse', 'Joost'];
 
 /** The shift of `count` colleagues the dialog offers when logging for colleagues. */
 function colleagueShift(count) {
