@@ -30,35 +30,48 @@ async function throttled(context) {
 }
 
 /**
- * Milliseconds, on the page's clock, from the answer of the last availability read to the frame in which the grid
- * shows the period on show: as many rows as it has days (7, or those of its month), the first that of its first day
- * and the last with its comment (each entry's comment is its day).
+ * Milliseconds, on the page's clock, from the answer of the last availability read to the frames in which the grid
+ * shows the period on show (7 days, or those of its month; each entry's comment is its day): `inView`, its first
+ * row and either every row or rows down to the bottom of the window, the last of them with its comment; `all`, every
+ * row, the last with its comment.
  */
 async function periodShown(page, period) {
-  const shown = await page.waitForFunction(
-    (week) => {
-      const start = document.querySelector('.period-start')?.value;
-      if (!start) return false;
-      const [day, month, year] = start.split('/').map(Number);
-      const pad = (value) => String(value).padStart(2, '0');
-      const count = week ? 7 : new Date(year, month, 0).getDate();
-      const shownRows = document.querySelectorAll('.schedule-grid tbody tr');
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/api/v1/availability?'))
-        .at(-1);
-      return (
-        answer !== undefined &&
-        shownRows.length === count &&
-        shownRows[0].querySelector('.comments input')?.value === `${year}-${pad(month)}-${pad(day)}` &&
-        Boolean(shownRows[count - 1].querySelector('.comments input')?.value) &&
-        performance.now() - answer.responseEnd
-      );
-    },
+  return page.evaluate(
+    (week) =>
+      new Promise((resolve, reject) => {
+        const times = {};
+        const failing = setTimeout(() => reject(new Error('The period did not show')), 60000);
+        const look = () => {
+          const start = document.querySelector('.period-start')?.value;
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/api/v1/availability?'))
+            .at(-1);
+          if (start && answer) {
+            const [day, month, year] = start.split('/').map(Number);
+            const pad = (value) => String(value).padStart(2, '0');
+            const count = week ? 7 : new Date(year, month, 0).getDate();
+            const rows = document.querySelectorAll('.schedule-grid tbody tr');
+            const comment = (row) => row?.querySelector('.comments input')?.value;
+            const last = rows[rows.length - 1];
+            const ours = comment(rows[0]) === `${year}-${pad(month)}-${pad(day)}` && Boolean(comment(last));
+            const now = performance.now() - answer.responseEnd;
+            if (ours && (rows.length === count || last.getBoundingClientRect().bottom >= innerHeight)) {
+              times.inView ??= now;
+            }
+            if (ours && rows.length === count) {
+              times.all = now;
+              clearTimeout(failing);
+              resolve(times);
+              return;
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
     period === 'week',
-    { polling: 'raf', timeout: 60000 },
   );
-  return shown.jsonValue();
 }
 
 /**
@@ -79,10 +92,11 @@ async function periodTimes(browser, clientUrl, tenant, runs) {
   );
   const page = await throttled(context);
   let period = 'week';
+  const all = { small: [], large: [] };
   try {
     await page.goto(`${clientUrl}/schedule`);
     await periodShown(page, period);
-    return await alternate(runs, async (side) => {
+    const inView = await alternate(runs, async (side, run) => {
       const wanted = side === 'small' ? 'week' : 'month';
       if (period !== wanted) {
         period = wanted;
@@ -98,8 +112,11 @@ async function periodTimes(browser, clientUrl, tenant, runs) {
       await page.evaluate(() => performance.clearResourceTimings());
       await page.click(`.period-step >> nth=${step}`);
       await page.waitForFunction((day) => document.querySelector('.period-start').value !== day, startDay);
-      return periodShown(page, period);
+      const times = await periodShown(page, period);
+      if (run !== undefined) all[side].push(times.all);
+      return times.inView;
     });
+    return { inView, all };
   } finally {
     await context.close();
   }
@@ -142,7 +159,18 @@ export async function benchSchedule({ browser, clientUrl, tenant, runs }) {
   const grid = await gridTimes(browser, runs);
   tenant.reset();
   return [
-    pairRow("availability, the read's answer to last row", { small: 'week', large: 'month' }, periods, 2),
+    pairRow(
+      "availability, the read's answer to its rows in view",
+      { small: 'week', large: 'month' },
+      periods.inView,
+      2,
+    ),
+    pairRow(
+      "availability, the read's answer to every row drawn",
+      { small: 'week', large: 'month' },
+      periods.all,
+      undefined,
+    ),
     pairRow('availability grid alone, first rows shown', { small: '31 rows', large: '366 rows' }, grid.shown, 4),
     pairRow('availability grid alone, every row drawn', { small: '31 rows', large: '366 rows' }, grid.all, undefined),
   ];

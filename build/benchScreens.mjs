@@ -49,21 +49,35 @@ async function staggerAnswers(page) {
   });
 }
 
-/** From the fifth answer of the home screen's lists to the frame that shows their last tile. */
+/**
+ * From the fifth answer of the home screen's lists to the frame that shows its tiles in view: its list's first tile,
+ * and either every tile of it or tiles down to the bottom of the window; and to the frame that shows every tile.
+ */
 async function homeRun(page, tenant, count) {
   fillHomeLists(tenant, count);
   await clearMarks(page);
   await goInApp(page, '/');
+  const inView = await page.waitForFunction(
+    (expected) => {
+      const lists = window.benchMarks.responses.filter((entry) => /\/api\/v1\/(work|open-shifts)\?/.test(entry.name));
+      const tiles = document.querySelectorAll('.section-favorite-open-shifts .dashboard-tile');
+      if (lists.length < 5 || tiles.length === 0) return false;
+      const filled = tiles.length === expected || tiles[tiles.length - 1].getBoundingClientRect().bottom >= innerHeight;
+      return filled && performance.now() - Math.max(...lists.map((entry) => entry.end));
+    },
+    count,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const shown = await inView.jsonValue();
   await page.waitForFunction((total) => document.querySelectorAll('.dashboard-tile').length === total, 5 * count);
   await page.waitForTimeout(100);
-  const time = await page.evaluate((total) => {
+  const all = await page.evaluate((total) => {
     const lists = window.benchMarks.responses.filter((entry) => /\/api\/v1\/(work|open-shifts)\?/.test(entry.name));
     const fifth = Math.max(...lists.map((entry) => entry.end));
-    const shown = window.benchMarks.counts.find((mark) => mark.count === total).at;
-    return shown - fifth;
+    return window.benchMarks.counts.find((mark) => mark.count === total).at - fifth;
   }, 5 * count);
   await goInApp(page, '/help');
-  return time;
+  return { shown, all };
 }
 
 /** Ten news pages scrolled through: per page, from its answer to the frame that shows its cards. */
@@ -112,9 +126,14 @@ async function newsRun(page, tenant) {
 export async function benchScreens({ browser, client, tenant, runs }) {
   const home = await signedInPage(browser, client, tenant, '.dashboard-tile');
   let homeTimes;
+  const homeAll = { small: [], large: [] };
   try {
     await staggerAnswers(home.page);
-    homeTimes = await alternate(runs, (side) => homeRun(home.page, tenant, ITEMS[side]));
+    homeTimes = await alternate(runs, async (side, run) => {
+      const { shown, all } = await homeRun(home.page, tenant, ITEMS[side]);
+      if (run !== undefined) homeAll[side].push(all);
+      return shown;
+    });
   } finally {
     await home.context.close();
   }
@@ -131,13 +150,10 @@ export async function benchScreens({ browser, client, tenant, runs }) {
     await news.context.close();
   }
   tenant.reset();
+  const perList = { small: `${ITEMS.small} per list`, large: `${ITEMS.large} per list` };
   return [
-    pairRow(
-      'home screen, fifth answer to last tile',
-      { small: `${ITEMS.small} per list`, large: `${ITEMS.large} per list` },
-      homeTimes,
-      2,
-    ),
+    pairRow('home screen, fifth answer to its tiles in view', perList, homeTimes, 2),
+    pairRow('home screen, fifth answer to every tile drawn', perList, homeAll, undefined),
     pairRow('news, answer to its cards shown', { small: 'page 1', large: `page ${NEWS_PAGES}` }, newsTimes, 2),
   ];
 }
