@@ -17,17 +17,7 @@ import { benchSchedule } from './benchSchedule.mjs';
 import { benchScreens } from './benchScreens.mjs';
 import { benchColleagues } from './benchColleagues.mjs';
 import { benchJobDetails } from './benchJobDetails.mjs';
-import {
-  alternate,
-  clearMarks,
-  goalRow,
-  goInApp,
-  pairRow,
-  printTable,
-  recordMarks,
-  signedInContext,
-  throttle,
-} from './benchPairs.mjs';
+import { alternate, goalRow, goInApp, pairRow, printTable, signedInContext, throttle } from './benchPairs.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const folder = process.env.BENCH_DIST ?? 'dist/test';
@@ -157,7 +147,8 @@ async function benchChat() {
 
 /**
  * The jobs screen with 10 jobs in this week against 500, opened inside the running client: from the list's answer
- * to the frame that shows its first tile; then a scroll to the last tile, once every tile is drawn.
+ * to the frame that shows its first tile; then a scroll to the last tile, once every tile is drawn. The screen shows
+ * the list it holds at once, and the answer's list after it: each measurement's jobs carry a subject of their own.
  */
 async function benchJobList() {
   const monday = new Date();
@@ -174,27 +165,42 @@ async function benchJobList() {
     { timezoneId: 'Europe/Amsterdam' },
   );
   const page = await context.newPage();
-  await page.addInitScript(recordMarks, '.job-tile');
   await throttle(context, page);
   await page.goto(`${client.url}/help`);
   await page.waitForSelector('.static-page-text, .help-page');
   const scrolled = { small: [], large: [] };
+  let measurement = 0;
   try {
     const shown = await alternate(RUNS, async (side, run) => {
       const count = jobs[side];
+      const subject = `Bench ${(measurement += 1)}`;
       tenant.data.periodJobs = Array.from({ length: count }, (_unused, index) => {
         const day = new Date(monday);
         day.setDate(monday.getDate() + (index % 7));
-        return periodJob(index, day);
+        return { ...periodJob(index, day), subject };
       });
-      await clearMarks(page);
+      await page.evaluate(() => performance.clearResourceTimings());
       await goInApp(page, '/jobs');
-      await page.waitForSelector('.job-tile', { state: 'visible' });
-      await page.waitForFunction((expected) => document.querySelectorAll('.job-tile').length === expected, count);
-      const time = await page.evaluate(() => {
-        const answer = window.benchMarks.responses.find((entry) => entry.name.includes('/api/v1/work?type=all'));
-        return window.benchMarks.counts.find((mark) => mark.count > 0).at - answer.end;
-      });
+      const first = await page.waitForFunction(
+        (tag) => {
+          const answer = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/api/v1/work?type=all'));
+          const tile = document.querySelector('.job-tile .job-tile-heading');
+          return answer && tile?.textContent.includes(tag) && performance.now() - answer.responseEnd;
+        },
+        subject,
+        { polling: 'raf', timeout: 60000 },
+      );
+      const time = await first.jsonValue();
+      await page.waitForFunction(
+        ([expected, tag]) => {
+          const tiles = document.querySelectorAll('.job-tile');
+          return tiles.length === expected && tiles[expected - 1].textContent.includes(tag);
+        },
+        [count, subject],
+        { timeout: 60000 },
+      );
       const scrolling = Date.now();
       const last = page.locator('.job-tile').last();
       await last.scrollIntoViewIfNeeded();
