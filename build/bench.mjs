@@ -1,8 +1,9 @@
-// npm run bench: the time from navigation to the login form's user-name field, in headless Chromium with
-// 4x CPU throttling, for the built client and for a plain HTML page with the same form, served side by side
-// in one run; prints both medians, their ratio, the first load's JavaScript and CSS (gzipped) and its requests;
-// then the chat page's room list built and shown for 200 rooms against 10, and the job list for 500 jobs against 10.
-//   BENCH_RUNS (at least 9, default 11); BENCH_DIST: another build folder to measure (default dist/test).
+// npm run bench: pairs of measures, each pair in alternating order after a warm-up, with 4x CPU throttling, in
+// headless Chromium, printed as one table of ratios beside their targets; exits non-zero when one misses.
+// The pairs: the login form's user-name field from navigation, the built client against a plain HTML page with the
+// same form; the chat page's room list, 200 rooms against 10; the job list, 500 jobs against 10; then the screens of
+// build/bench*.mjs. The first load's size is a line with its goal, which does not fail the bench.
+//   BENCH_RUNS (at least 9, default 11); BENCH_DIST: another build folder to measure (the login form only).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,10 +17,13 @@ import { benchSchedule } from './benchSchedule.mjs';
 import { benchScreens } from './benchScreens.mjs';
 import { benchColleagues } from './benchColleagues.mjs';
 import { benchJobDetails } from './benchJobDetails.mjs';
+import { alternate, goalRow, goInApp, pairRow, printTable, signedInContext, throttle } from './benchPairs.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const folder = process.env.BENCH_DIST ?? 'dist/test';
 const FIELD = 'input[name="username"]';
+// The goal of the first load's JavaScript, gzipped (its budget is npm run test:size's).
+const FIRST_LOAD_GOAL_KB = 60;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,9 +31,6 @@ function chromiumPath() {
   if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
   return found;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 // The client's build makes the chat page beside it, in dist/test/chat.
 if (
@@ -54,12 +55,11 @@ const browser = await chromium.launch({
   ],
 });
 
-/** One cold load: milliseconds from navigation start until the field is visible, and what was fetched before. */
+/** One cold load, a new user's first: ms from navigation start until the field is visible, and what was fetched. */
 async function load(url) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(context, page);
   // Measured inside the page, on its own clock from the navigation's start.
   await page.addInitScript((field) => {
     const check = () => {
@@ -116,118 +116,138 @@ function chatRooms(count) {
   return { tree: { dromvalen: { 'room-metadata': metadata, 'room-messages': messages } }, counts };
 }
 
-/** Navigation to the chat page until its room list of `count` rooms is built and shown. */
-async function chatListTime(count) {
-  const { tree, counts } = chatRooms(count);
-  tenant.data.chatPage.counts['fire-21'] = counts;
-  const context = await browser.newContext();
-  const cookie = (name, value) => ({
-    name: `Varnoke.${name}`,
-    value: encodeURIComponent(JSON.stringify(value)),
-    url: client.url,
-  });
-  await context.addCookies([
-    cookie('API_DOMAIN', tenant.url),
-    cookie('AUTH_TOKEN', 'token-4f1c9a'),
-    cookie('COMPANY', 'dromvalen'),
-  ]);
-  await context.addInitScript((seed) => (window.__chatSeed = seed), tree);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(`${client.url}/chat/main.html`);
-  await page.waitForFunction(
-    (rooms) =>
-      document.querySelectorAll('.chat-room-item').length === rooms && document.getElementById('chatLoader').hidden,
-    count,
-  );
-  const time = Date.now() - started;
-  await context.close();
-  return time;
+/** The chat page's room list of 10 rooms against 200: navigation until it is built and shown, in one context. */
+async function benchChat() {
+  const context = await signedInContext(browser, client.url, tenant);
+  const rooms = { small: 10, large: 200 };
+  try {
+    return await alternate(RUNS, async (side) => {
+      const { tree, counts } = chatRooms(rooms[side]);
+      tenant.data.chatPage.counts['fire-21'] = counts;
+      const page = await context.newPage();
+      await page.addInitScript((seed) => (window.__chatSeed = seed), tree);
+      await throttle(context, page);
+      await page.goto(`${client.url}/chat/main.html`);
+      const shown = await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('.chat-room-item').length === count &&
+          document.getElementById('chatLoader').hidden &&
+          performance.now(),
+        rooms[side],
+        { polling: 'raf' },
+      );
+      const time = await shown.jsonValue();
+      await page.close();
+      return time;
+    });
+  } finally {
+    await context.close();
+  }
 }
 
-let jobList;
-let jobDetails;
-
-/** The jobs screen with `count` jobs in this week: first tile shown after opening /jobs, then a scroll to the last. */
-async function benchJobList(count) {
+/**
+ * The jobs screen with 10 jobs in this week against 500, opened inside the running client: from the list's answer
+ * to the frame that shows its first tile; then a scroll to the last tile, once every tile is drawn. The screen shows
+ * the list it holds at once, and the answer's list after it: each measurement's jobs carry a subject of their own.
+ */
+async function benchJobList() {
   const monday = new Date();
   monday.setHours(0, 0, 0, 0);
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
-  const shown = [];
-  const scrolled = [];
-  for (let run = 0; run < RUNS; run++) {
-    tenant.reset();
-    tenant.data.models.workList = [];
-    tenant.data.periodJobs = Array.from({ length: count }, (_unused, index) => {
-      const day = new Date(monday);
-      day.setDate(monday.getDate() + (index % 7));
-      return periodJob(index, day);
+  const jobs = { small: 10, large: 500 };
+  tenant.reset();
+  tenant.data.models.workList = [];
+  const context = await signedInContext(
+    browser,
+    client.url,
+    tenant,
+    { USER_DATA: { id: 7, userType: 'employee' } },
+    { timezoneId: 'Europe/Amsterdam' },
+  );
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.goto(`${client.url}/help`);
+  await page.waitForSelector('.static-page-text, .help-page');
+  const scrolled = { small: [], large: [] };
+  let measurement = 0;
+  try {
+    const shown = await alternate(RUNS, async (side, run) => {
+      const count = jobs[side];
+      const subject = `Bench ${(measurement += 1)}`;
+      tenant.data.periodJobs = Array.from({ length: count }, (_unused, index) => {
+        const day = new Date(monday);
+        day.setDate(monday.getDate() + (index % 7));
+        return { ...periodJob(index, day), subject };
+      });
+      await page.evaluate(() => performance.clearResourceTimings());
+      await goInApp(page, '/jobs');
+      const first = await page.waitForFunction(
+        (tag) => {
+          const answer = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/api/v1/work?type=all'));
+          const tile = document.querySelector('.job-tile .job-tile-heading');
+          return answer && tile?.textContent.includes(tag) && performance.now() - answer.responseEnd;
+        },
+        subject,
+        { polling: 'raf', timeout: 60000 },
+      );
+      const time = await first.jsonValue();
+      await page.waitForFunction(
+        ([expected, tag]) => {
+          const tiles = document.querySelectorAll('.job-tile');
+          return tiles.length === expected && tiles[expected - 1].textContent.includes(tag);
+        },
+        [count, subject],
+        { timeout: 60000 },
+      );
+      const scrolling = Date.now();
+      const last = page.locator('.job-tile').last();
+      await last.scrollIntoViewIfNeeded();
+      await last.waitFor({ state: 'visible' });
+      if (run !== undefined) scrolled[side].push(Date.now() - scrolling);
+      await goInApp(page, '/help');
+      return time;
     });
-    const context = await browser.newContext({ timezoneId: 'Europe/Amsterdam' });
-    const { token, company } = tenant.data.tenant;
-    const stored = {
-      AUTH_TOKEN: token,
-      API_DOMAIN: tenant.url,
-      COMPANY: company,
-      USER_DATA: { id: 7, userType: 'employee' },
-    };
-    await context.addCookies(
-      Object.entries(stored).map(([key, value]) => ({
-        name: `Varnoke.${key}`,
-        value: encodeURIComponent(JSON.stringify(value)),
-        url: client.url,
-      })),
-    );
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(`${client.url}/jobs`);
-    await page.waitForSelector('.job-tile', { state: 'visible' });
-    shown.push(Date.now() - started);
-    await page.waitForFunction((expected) => document.querySelectorAll('.job-tile').length === expected, count);
-    const scrolling = Date.now();
-    const last = page.locator('.job-tile').last();
-    await last.scrollIntoViewIfNeeded();
-    await last.waitFor({ state: 'visible' });
-    scrolled.push(Date.now() - scrolling);
+    return { shown, scrolled };
+  } finally {
     await context.close();
   }
-  return { shown: median(shown), scrolled: median(scrolled) };
 }
 
-let screenLines = [];
-const times = { client: [], plain: [] };
-const chatTimes = { 10: [], 200: [] };
+const rows = [];
 let firstLoad;
 let requestsBefore;
 try {
-  for (let run = 0; run < RUNS; run++) {
-    // Side by side: each run loads both, in turns, so machine noise falls on both alike.
-    const order = run % 2 === 0 ? ['client', 'plain'] : ['plain', 'client'];
-    for (const which of order) {
-      const result = await load(which === 'client' ? `${client.url}/login` : `${plain.url}/plain-login.html`);
-      times[which].push(result.shown);
-      if (which === 'client') firstLoad ??= result.fetched.filter((url) => url.startsWith(client.url));
-      if (which === 'client') requestsBefore ??= result.before;
-    }
-  }
-  // Side by side in one run: the small list, then the large one.
+  const login = await alternate(RUNS, async (side) => {
+    const result = await load(side === 'large' ? `${client.url}/login` : `${plain.url}/plain-login.html`);
+    if (side === 'large') firstLoad ??= result.fetched.filter((url) => url.startsWith(client.url));
+    if (side === 'large') requestsBefore ??= result.before;
+    return result.shown;
+  });
+  rows.push(pairRow('login field visible from navigation', { small: 'plain page', large: 'client' }, login, 1.2));
   if (existsSync(join(folder, 'chat/main.html'))) {
-    for (let run = 0; run < RUNS; run++) {
-      for (const count of [10, 200]) chatTimes[count].push(await chatListTime(count));
-    }
+    rows.push(
+      pairRow('chat room list built and shown', { small: '10 rooms', large: '200 rooms' }, await benchChat(), 4),
+    );
   }
   // Another build folder may not have these screens yet.
   if (!process.env.BENCH_DIST) {
-    jobList = { few: await benchJobList(10), many: await benchJobList(500) };
-    await benchAccounts({ browser, clientUrl: client.url, runs: RUNS });
-    await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS });
-    screenLines = await benchScreens({ browser, client, tenant, runs: RUNS });
-    await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS });
-    jobDetails = await benchJobDetails(browser, client, tenant, RUNS);
+    const jobList = await benchJobList();
+    rows.push(pairRow('job list, answer to first tile', { small: '10 jobs', large: '500 jobs' }, jobList.shown, 2));
+    rows.push(
+      pairRow(
+        'job list, scroll to the last tile',
+        { small: '10 jobs', large: '500 jobs' },
+        jobList.scrolled,
+        undefined,
+      ),
+    );
+    rows.push(...(await benchScreens({ browser, client, tenant, runs: RUNS })));
+    rows.push(...(await benchSchedule({ browser, clientUrl: client.url, tenant, runs: RUNS })));
+    rows.push(...(await benchAccounts({ browser, clientUrl: client.url, tenant, runs: RUNS })));
+    rows.push(...(await benchColleagues({ browser, clientUrl: client.url, tenant, runs: RUNS })));
+    rows.push(...(await benchJobDetails({ browser, client, tenant, runs: RUNS })));
   }
 } finally {
   await browser.close();
@@ -243,29 +263,12 @@ for (const url of firstLoad) {
   const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
   if (kind) size[kind] += gzipSync(readFileSync(join(folder, path)), { level: 9 }).length;
 }
-const clientMedian = median(times.client);
-const plainMedian = median(times.plain);
-const round = (values) => values.map((value) => Math.round(value)).join(', ');
-console.log(`login field visible, 4x CPU throttling, median of ${RUNS} runs:`);
-console.log(`  client      ${Math.round(clientMedian)} ms   (runs: ${round(times.client)})`);
-console.log(`  plain page  ${Math.round(plainMedian)} ms   (runs: ${round(times.plain)})`);
-console.log(`  ratio       ${(clientMedian / plainMedian).toFixed(2)}`);
+rows.splice(1, 0, goalRow('first load, JavaScript (gzipped)', size.js / 1024, FIRST_LOAD_GOAL_KB, 'KB'));
+const passed = printTable(rows, RUNS);
 console.log(
-  `first load: ${kb(size.js)} KB JavaScript, ${kb(size.css)} KB CSS (gzipped), ${requestsBefore} ${requestsBefore === 1 ? 'request' : 'requests'} before the form shows`,
+  `\nfirst load: ${(size.css / 1024).toFixed(1)} KB CSS (gzipped), ${requestsBefore} ${requestsBefore === 1 ? 'request' : 'requests'} before the form shows`,
 );
-if (chatTimes[10].length > 0) {
-  const [small, large] = [median(chatTimes[10]), median(chatTimes[200])];
-  console.log(
-    `chat room list built and shown: 10 rooms ${small} ms, 200 rooms (half unread) ${large} ms, ` +
-      `${(large / small).toFixed(1)}x (target: within 4x; medians of ${RUNS} runs, 4x CPU throttling)`,
-  );
+if (!passed) {
+  console.log('A ratio missed its target.');
+  process.exitCode = 1;
 }
-if (jobList) {
-  const { few, many } = jobList;
-  console.log(
-    `job list: first tile after ${few.shown} ms with 10 jobs, ${many.shown} ms with 500 (${(many.shown / few.shown).toFixed(2)}x, target 4x); ` +
-      `scroll to the last tile ${few.scrolled} ms and ${many.scrolled} ms (medians of ${RUNS} runs, 4x CPU throttling)`,
-  );
-}
-for (const line of screenLines) console.log(line);
-if (jobDetails) console.log(jobDetails);

@@ -3,15 +3,11 @@
 // check on near-misses of 100 and 10,000 characters.
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { alternate, pairRow, signedInContext, throttle } from './benchPairs.mjs';
 
 async function throttled(context) {
   const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(context, page);
   return page;
 }
 
@@ -32,67 +28,63 @@ function phoneCheckSource() {
   return outputText.replace(/^export /gm, '');
 }
 
-export async function benchAccounts({ browser, clientUrl, runs }) {
-  const help = [];
-  const contact = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext();
-    await context.addCookies([{ name: 'Varnoke.consent', value: 'true', url: clientUrl }]);
-    const signIn = await context.newPage();
-    await signIn.goto(`${clientUrl}/login`);
-    await signIn.fill('input[name="username"]', WORKER.username);
-    await signIn.fill('input[name="password"]', WORKER.password);
-    await signIn.click('button[type="submit"]');
-    await signIn.waitForURL(`${clientUrl}/`);
-    await signIn.close();
+/** The rows of the contact screen against the help screen, and of the phone check's near-misses. */
+export async function benchAccounts({ browser, clientUrl, tenant, runs }) {
+  const { token } = tenant.data.tenant;
+  const user = tenant.data.accounts.find((account) => account.token === token).user;
+  const context = await signedInContext(browser, clientUrl, tenant, { USER_DATA: user, LANG: 'en' });
+  await context.addCookies([{ name: 'Varnoke.consent', value: 'true', url: clientUrl }]);
+  let screens;
+  try {
     const page = await throttled(context);
-    help.push(
-      await timed(page, `${clientUrl}/help`, (shown) => shown.waitForSelector('.static-page-text, .help-page')),
+    screens = await alternate(runs, (side) =>
+      side === 'small'
+        ? timed(page, `${clientUrl}/help`, (shown) => shown.waitForSelector('.static-page-text, .help-page'))
+        : timed(page, `${clientUrl}/contact`, async (shown) => {
+            await shown.waitForSelector('.contact-name:not(:empty)');
+            await shown.waitForSelector('.contact-map img.leaflet-tile-loaded');
+          }),
     );
-    contact.push(
-      await timed(page, `${clientUrl}/contact`, async (shown) => {
-        await shown.waitForSelector('.contact-name:not(:empty)');
-        await shown.waitForSelector('.contact-map img.leaflet-tile-loaded');
-      }),
-    );
+  } finally {
     await context.close();
   }
 
-  const context = await browser.newContext();
-  const page = await throttled(context);
-  await page.goto('about:blank');
-  const perCall = await page.evaluate(
-    ({ source, runs }) => {
-      const isValidPhone = new Function(`${source}; return isValidPhone;`)();
-      const time = (text, calls) => {
-        const started = performance.now();
-        for (let call = 0; call < calls; call++) isValidPhone(text);
-        return (performance.now() - started) / calls;
-      };
-      // Near-misses: all digits and separators but the last character.
-      const nearMiss = (length) => '+' + '12 '.repeat(length).slice(0, length - 2) + 'a';
-      const short = [];
-      const long = [];
-      for (let run = 0; run < runs; run++) {
-        short.push(time(nearMiss(100), 20000));
-        long.push(time(nearMiss(10000), 200));
-      }
-      const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-      return { short: middle(short), long: middle(long) };
-    },
-    { source: phoneCheckSource(), runs },
-  );
-  await context.close();
-
-  const helpMedian = median(help);
-  const contactMedian = median(contact);
-  console.log(
-    `contact screen (details and first tile) after ${contactMedian} ms, help screen after ${helpMedian} ms: ` +
-      `${(contactMedian / helpMedian).toFixed(2)} times (target at most 2; median of ${runs} runs, 4x CPU throttling)`,
-  );
-  console.log(
-    `phone check on a near-miss: ${(perCall.short * 1000).toFixed(2)} µs at 100 characters, ` +
-      `${(perCall.long * 1000).toFixed(1)} µs at 10,000: ${(perCall.long / perCall.short).toFixed(0)} times ` +
-      `(target at most 200; median of ${runs} runs, 4x CPU throttling)`,
-  );
+  const phoneContext = await browser.newContext();
+  let perCall;
+  try {
+    const page = await throttled(phoneContext);
+    await page.goto('about:blank');
+    perCall = await page.evaluate(
+      ({ source, runs }) => {
+        const isValidPhone = new Function(`${source}; return isValidPhone;`)();
+        const time = (text, calls) => {
+          const started = performance.now();
+          for (let call = 0; call < calls; call++) isValidPhone(text);
+          return ((performance.now() - started) / calls) * 1000;
+        };
+        // Near-misses: all digits and separators but the last character.
+        const nearMiss = (length) => '+' + '12 '.repeat(length).slice(0, length - 2) + 'a';
+        const measure = {
+          small: () => time(nearMiss(100), 20000),
+          large: () => time(nearMiss(10000), 200),
+        };
+        // As alternate() in the bench: a warm-up of both, then small, large, large, small, ...
+        const values = { small: [], large: [] };
+        measure.small();
+        measure.large();
+        for (let run = 0; run < runs; run++) {
+          for (const side of run % 2 === 0 ? ['small', 'large'] : ['large', 'small'])
+            values[side].push(measure[side]());
+        }
+        return values;
+      },
+      { source: phoneCheckSource(), runs },
+    );
+  } finally {
+    await phoneContext.close();
+  }
+  return [
+    pairRow('contact screen (details, first tile) against help', { small: 'help', large: 'contact' }, screens, 2),
+    pairRow('phone check on a near-miss, per check', { small: '100 characters', large: '10,000' }, perCall, 200, 'µs'),
+  ];
 }

@@ -1,9 +1,9 @@
 // Bench figure of the log-time dialog, run by build/bench.mjs in its browser: one letter typed
 // into the colleague selector of 300 colleagues until the filtered list shows, against 10.
 
-const FIRST_NAMES = ['Anna', 'Bram', 'Cor', 'Daan', 'Eva', 'Fleur', 'Gijs', 'Hanna', 'Ilse', 'Joost'];
+import { alternate, pairRow, signedInContext, throttle } from './benchPairs.mjs';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const FIRST_NAMES = ['Anna', 'Bram', 'Cor', 'Daan', 'Eva', 'Fleur', 'Gijs', 'Hanna', 'Ilse', 'Joost'];
 
 /** The shift of `count` colleagues the dialog offers when logging for colleagues. */
 function colleagueShift(count) {
@@ -49,28 +49,19 @@ async function typeOneLetter(matches) {
   return Math.round(performance.now() - started);
 }
 
+/** The row of the colleague selector: one letter typed with 10 colleagues against 300. */
 export async function benchColleagues({ browser, clientUrl, tenant, runs }) {
-  const counts = [10, 300];
-  const times = { 10: [], 300: [] };
+  const counts = { small: 10, large: 300 };
   tenant.reset();
-  const context = await browser.newContext();
-  const { token, company } = tenant.data.tenant;
-  const stored = { AUTH_TOKEN: token, API_DOMAIN: tenant.url, COMPANY: company, USER_DATA: { id: 21 } };
-  await context.addCookies(
-    Object.entries(stored).map(([key, value]) => ({
-      name: `Varnoke.${key}`,
-      value: encodeURIComponent(JSON.stringify(value)),
-      url: clientUrl,
-    })),
-  );
-  const page = await context.newPage();
-  await page.goto(`${clientUrl}/jobs`);
-  await page.waitForSelector('.jobs-page');
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Side by side in one run: the short list, then the long one.
-  for (let run = 0; run < runs; run++) {
-    for (const count of counts) {
+  const context = await signedInContext(browser, clientUrl, tenant, { USER_DATA: { id: 21 } });
+  let times;
+  try {
+    const page = await context.newPage();
+    await page.goto(`${clientUrl}/jobs`);
+    await page.waitForSelector('.jobs-page');
+    await throttle(context, page);
+    times = await alternate(runs, async (side) => {
+      const count = counts[side];
       const shift = colleagueShift(count);
       // "o" matches Cor and Joost: a fifth of the list stays.
       const shown = shift.employees.filter((employee) =>
@@ -88,13 +79,12 @@ export async function benchColleagues({ browser, clientUrl, tenant, runs }) {
         (all) => document.querySelectorAll('.log-time-colleagues [role=option]').length > Math.min(all, 2),
         count,
       );
-      times[count].push(await page.evaluate(typeOneLetter, shown));
-    }
+      return page.evaluate(typeOneLetter, shown);
+    });
+  } finally {
+    await context.close();
   }
-  await context.close();
-  const [few, many] = [median(times[10]), median(times[300])];
-  console.log(
-    `colleague selector, one letter until the filtered list shows: 10 colleagues ${few} ms, 300 colleagues ${many} ms ` +
-      `(${(many / Math.max(1, few)).toFixed(2)}x, target 2x; medians of ${runs} runs, 4x CPU throttling)`,
-  );
+  return [
+    pairRow('colleague selector, one letter to the filtered list', { small: '10 colleagues', large: '300' }, times, 2),
+  ];
 }

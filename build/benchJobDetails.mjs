@@ -1,6 +1,7 @@
-// The job details screen of a large job against a small one, for build/bench.mjs: from the
-// navigation until every panel of the job's data is shown.
+// The job details screen of a large job against a small one, for build/bench.mjs: from opening it inside the
+// running client until every panel of the job's data is shown.
 import { JOB_DETAILS } from '../test/tenant/modelData.mjs';
+import { alternate, goInApp, pairRow, signedInContext, throttle } from './benchPairs.mjs';
 
 const LARGE = { shifts: 4, perShift: 10, checkpoints: 30, questionnaires: 3, questions: 20 };
 const SMALL = { shifts: 1, perShift: 1, checkpoints: 1, questionnaires: 0, questions: 0 };
@@ -55,56 +56,52 @@ function jobOfSize(size) {
   return { job, shifts, colleagues, checkpoints: { checkpoints, is_past_job: false }, questionnaire };
 }
 
-/** Navigation to "/job/900" of a job of the given size until its panels are shown, in ms. */
-async function jobDetailsTime(browser, client, tenant, size) {
+/** From opening "/job/900" inside the running client, with a job of the given size, until its panels are shown. */
+async function jobDetailsTime(page, tenant, size) {
   const sample = jobOfSize(size);
   tenant.data.jobPages[900] = sample;
   tenant.data.models.shifts = sample.shifts;
   tenant.data.models.colleagues = sample.colleagues;
-  const context = await browser.newContext();
-  const cookie = (name, value) => ({
-    name: `Varnoke.${name}`,
-    value: encodeURIComponent(JSON.stringify(value)),
-    url: client.url,
-  });
-  await context.addCookies([
-    cookie('API_DOMAIN', tenant.url),
-    cookie('AUTH_TOKEN', tenant.data.tenant.token),
-    cookie('COMPANY', tenant.data.tenant.company),
-    cookie('USER_DATA', { id: tenant.data.tenant.user.id, language: 'en' }),
-  ]);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(`${client.url}/job/900`);
-  await page.waitForFunction(
+  const started = await page.evaluate(() => performance.now());
+  await goInApp(page, '/job/900');
+  const shown = await page.waitForFunction(
     ({ checkpoints, questionnaires }) =>
       document.querySelectorAll('.job-timeline-entry').length === checkpoints &&
       document.querySelectorAll('.questionnaire form').length === questionnaires &&
       document.querySelector('.job-colleagues') !== null &&
       document.querySelector('.job-transport') !== null &&
-      document.querySelector('.job-employee-hours') !== null,
+      document.querySelector('.job-employee-hours') !== null &&
+      performance.now(),
     size,
-    { timeout: 60000 },
+    { polling: 'raf', timeout: 60000 },
   );
-  const time = Date.now() - started;
-  await context.close();
+  const time = (await shown.jsonValue()) - started;
+  await goInApp(page, '/help');
   return time;
 }
 
-/** Small and large job side by side, `runs` times each: the medians and the ratio. */
-export async function benchJobDetails(browser, client, tenant, runs) {
-  const times = { small: [], large: [] };
-  for (let run = 0; run < runs; run++) {
-    times.small.push(await jobDetailsTime(browser, client, tenant, SMALL));
-    times.large.push(await jobDetailsTime(browser, client, tenant, LARGE));
+/** The row of the job details screen: a small job against a large one. */
+export async function benchJobDetails({ browser, client, tenant, runs }) {
+  const context = await signedInContext(browser, client.url, tenant, {
+    USER_DATA: { id: tenant.data.tenant.user.id, language: 'en' },
+  });
+  let times;
+  try {
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(`${client.url}/help`);
+    await page.waitForSelector('.static-page-text, .help-page');
+    times = await alternate(runs, (side) => jobDetailsTime(page, tenant, side === 'small' ? SMALL : LARGE));
+  } finally {
+    await context.close();
+    tenant.reset();
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const [small, large] = [median(times.small), median(times.large)];
-  return (
-    `job details with all panels shown: small job ${small} ms, large job (40 colleagues in 4 shifts, ` +
-    `30 checkpoints, 3 questionnaires of 20 items) ${large} ms, ${(large / small).toFixed(1)}x ` +
-    `(target: within 2.5x; medians of ${runs} runs, 4x CPU throttling)`
-  );
+  return [
+    pairRow(
+      'job details, opened until every panel shows',
+      { small: 'small job', large: '40 colleagues, 30 checkpoints, 3x20 questions' },
+      times,
+      2.5,
+    ),
+  ];
 }

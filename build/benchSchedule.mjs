@@ -1,18 +1,16 @@
-// The availability screen's part of `npm run bench`, 4x CPU throttling, medians side by side:
-// a filled month (28 to 31 rows) against a filled week of 7, each timed from its read's answer to its rows
+// The availability screen's part of `npm run bench`, 4x CPU throttling, in alternating order on one page:
+// a filled month (28 to 31 rows) against a filled week of 7, each timed from its read's answer to its last row
 // shown in the built client; and the grid alone with 366 rows (its largest page size) against 31.
 import { build } from 'vite';
+import { alternate, pairRow, signedInContext, throttle } from './benchPairs.mjs';
 
-const WORKER = { username: 'jan.werker', password: 'werken2026' };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** An entry for every day from a month before today to ten weeks on: slots, a car and the day as its comment. */
+/** An entry for every day from four months before today to six months on: slots, a car and the day as comment. */
 function filledEntries() {
   const today = Date.UTC(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
-  return Array.from({ length: 100 }, (_, index) => {
-    const day = new Date(today + (index - 30) * DAY_MS).toISOString().slice(0, 10);
+  return Array.from({ length: 300 }, (_, index) => {
+    const day = new Date(today + (index - 120) * DAY_MS).toISOString().slice(0, 10);
     return {
       id: 5000 + index,
       employee: 21,
@@ -25,71 +23,106 @@ function filledEntries() {
   });
 }
 
-async function throttled(browser) {
-  const context = await browser.newContext({ timezoneId: 'Europe/Amsterdam', viewport: { width: 1280, height: 900 } });
+async function throttled(context) {
   const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  await throttle(context, page);
+  return page;
 }
 
-/** Milliseconds from the answer of the next availability read to its rows shown, with their comments. */
-async function rowsShownAfterRead(page, rows, start) {
-  const firstDay = await page.locator('.schedule-grid tbody tr .comments input').first().inputValue();
-  const answered = page
-    .waitForResponse(
-      (response) => response.url().includes('/api/v1/availability?') && response.request().method() === 'GET',
-    )
-    .then(() => Date.now());
-  await start();
-  const read = await answered;
-  await page.waitForFunction(
-    ([count, day]) => {
-      const shown = document.querySelectorAll('.schedule-grid tbody tr');
-      return (
-        shown.length === count &&
-        shown[0].querySelector('.comments input')?.value !== day &&
-        shown[count - 1].querySelector('.comments input')?.value !== ''
-      );
-    },
-    [rows, firstDay],
-    { polling: 'raf' },
+/**
+ * Milliseconds, on the page's clock, from the answer of the last availability read to the frames in which the grid
+ * shows the period on show (7 days, or those of its month; each entry's comment is its day): `inView`, its first
+ * row and either every row or rows down to the bottom of the window, the last of them with its comment; `all`, every
+ * row, the last with its comment.
+ */
+async function periodShown(page, period) {
+  return page.evaluate(
+    (week) =>
+      new Promise((resolve, reject) => {
+        const times = {};
+        const failing = setTimeout(() => reject(new Error('The period did not show')), 60000);
+        const look = () => {
+          const start = document.querySelector('.period-start')?.value;
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/api/v1/availability?'))
+            .at(-1);
+          if (start && answer) {
+            const [day, month, year] = start.split('/').map(Number);
+            const pad = (value) => String(value).padStart(2, '0');
+            const count = week ? 7 : new Date(year, month, 0).getDate();
+            const rows = document.querySelectorAll('.schedule-grid tbody tr');
+            const comment = (row) => row?.querySelector('.comments input')?.value;
+            const last = rows[rows.length - 1];
+            const ours = comment(rows[0]) === `${year}-${pad(month)}-${pad(day)}` && Boolean(comment(last));
+            const now = performance.now() - answer.responseEnd;
+            if (ours && (rows.length === count || last.getBoundingClientRect().bottom >= innerHeight)) {
+              times.inView ??= now;
+            }
+            if (ours && rows.length === count) {
+              times.all = now;
+              clearTimeout(failing);
+              resolve(times);
+              return;
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    period === 'week',
   );
-  return Date.now() - read;
 }
 
-/** The days of the month that holds the week on show. */
-function monthLength(page) {
-  return page.evaluate(() => {
-    const [day, month, year] = document.querySelector('.period-start').value.split('/').map(Number);
-    void day;
-    return new Date(year, month, 0).getDate();
-  });
-}
-
+/**
+ * Week and month reads in turns on one page. A measured read is always a step to the next or the previous period,
+ * so that its rows are new; a change between week and month comes before it, unmeasured.
+ */
 async function periodTimes(browser, clientUrl, tenant, runs) {
-  const week = [];
-  const month = [];
-  let monthRows = 0;
-  for (let run = 0; run < runs; run++) {
-    tenant.reset();
-    tenant.data.availability[21] = filledEntries();
-    const { context, page } = await throttled(browser);
-    await page.goto(`${clientUrl}/login`);
-    await page.fill('input[name="username"]', WORKER.username);
-    await page.fill('input[name="password"]', WORKER.password);
-    await page.click('button[type="submit"]');
-    await page.waitForURL(`${clientUrl}/`);
+  tenant.reset();
+  tenant.data.availability[21] = filledEntries();
+  const { token } = tenant.data.tenant;
+  const user = tenant.data.accounts.find((account) => account.token === token).user;
+  const context = await signedInContext(
+    browser,
+    clientUrl,
+    tenant,
+    { USER_DATA: user, LANG: 'en' },
+    { timezoneId: 'Europe/Amsterdam', viewport: { width: 1280, height: 900 } },
+  );
+  const page = await throttled(context);
+  let period = 'week';
+  const all = { small: [], large: [] };
+  try {
     await page.goto(`${clientUrl}/schedule`);
-    await page.waitForFunction(() => document.querySelector('.schedule-grid .comments input')?.value);
-    week.push(await rowsShownAfterRead(page, 7, () => page.click('.period-step >> nth=1')));
-    monthRows = await monthLength(page);
-    month.push(await rowsShownAfterRead(page, monthRows, () => page.check('#schedule-period-month')));
+    await periodShown(page, period);
+    const inView = await alternate(runs, async (side, run) => {
+      const wanted = side === 'small' ? 'week' : 'month';
+      if (period !== wanted) {
+        period = wanted;
+        await page.check(`#schedule-period-${wanted}`);
+        await periodShown(page, period);
+      }
+      // Towards today, so that the reads stay within the filled days.
+      const step = await page.evaluate(() => {
+        const [day, month, year] = document.querySelector('.period-start').value.split('/').map(Number);
+        return new Date(year, month - 1, day) < new Date() ? 1 : 0;
+      });
+      const startDay = await page.locator('.period-start').inputValue();
+      await page.evaluate(() => performance.clearResourceTimings());
+      await page.click(`.period-step >> nth=${step}`);
+      await page.waitForFunction((day) => document.querySelector('.period-start').value !== day, startDay);
+      const times = await periodShown(page, period);
+      if (run !== undefined) all[side].push(times.all);
+      return times.inView;
+    });
+    return { inView, all };
+  } finally {
     await context.close();
   }
-  return { week: median(week), month: median(month), monthRows };
 }
 
+/** The grid alone, in a page of its own: 31 rows against 366, in turns. */
 async function gridTimes(browser, runs) {
   await build({
     configFile: 'vite.config.ts',
@@ -101,34 +134,44 @@ async function gridTimes(browser, runs) {
   });
   const { serveStatic } = await import('./staticServer.mjs');
   const served = await serveStatic('dist/bench', { port: 0 });
-  const times = { 31: [], 366: [], all31: [], all366: [] };
+  const context = await browser.newContext();
+  const page = await throttled(context);
+  const rows = { small: 31, large: 366 };
+  const all = { small: [], large: [] };
   try {
-    for (let run = 0; run < runs; run++) {
-      const { context, page } = await throttled(browser);
-      await page.goto(`${served.url}/build/bench/schedule-grid.html`);
-      await page.waitForFunction(() => 'renderGrid' in window);
-      for (const rows of [31, 366]) {
-        const { shown, all } = await page.evaluate((count) => window.renderGrid(count), rows);
-        times[rows].push(shown);
-        times[`all${rows}`].push(all);
-      }
-      await context.close();
-    }
+    await page.goto(`${served.url}/build/bench/schedule-grid.html`);
+    await page.waitForFunction(() => 'renderGrid' in window);
+    const shown = await alternate(runs, async (side, run) => {
+      const times = await page.evaluate((count) => window.renderGrid(count), rows[side]);
+      if (run !== undefined) all[side].push(times.all);
+      return times.shown;
+    });
+    return { shown, all };
   } finally {
+    await context.close();
     await served.close();
   }
-  return Object.fromEntries(Object.entries(times).map(([key, values]) => [key, median(values)]));
 }
 
-/** Prints the availability figures; the browser, the built client and the tenant are the bench's own. */
+/** The availability rows; the browser, the built client and the tenant are the bench's own. */
 export async function benchSchedule({ browser, clientUrl, tenant, runs }) {
   const periods = await periodTimes(browser, clientUrl, tenant, runs);
-  console.log(
-    `availability: month of ${periods.monthRows} rows shown ${periods.month} ms after its read, week of 7 ${periods.week} ms; ratio ${(periods.month / periods.week).toFixed(2)} (target at most 2)`,
-  );
   const grid = await gridTimes(browser, runs);
-  console.log(
-    `availability grid: 366 rows shown in ${grid[366].toFixed(0)} ms, 31 rows in ${grid[31].toFixed(0)} ms; ratio ${(grid[366] / grid[31]).toFixed(2)} (target at most 4); ` +
-      `every row drawn: ${grid.all366.toFixed(0)} ms and ${grid.all31.toFixed(0)} ms`,
-  );
+  tenant.reset();
+  return [
+    pairRow(
+      "availability, the read's answer to its rows in view",
+      { small: 'week', large: 'month' },
+      periods.inView,
+      2,
+    ),
+    pairRow(
+      "availability, the read's answer to every row drawn",
+      { small: 'week', large: 'month' },
+      periods.all,
+      undefined,
+    ),
+    pairRow('availability grid alone, first rows shown', { small: '31 rows', large: '366 rows' }, grid.shown, 4),
+    pairRow('availability grid alone, every row drawn', { small: '31 rows', large: '366 rows' }, grid.all, undefined),
+  ];
 }

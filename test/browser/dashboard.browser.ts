@@ -163,6 +163,36 @@ describe('home screen, news and documentation in Chromium', () => {
     },
   );
 
+  it('draws a long list a screenful first, then every tile: the last one is found and focused', async () => {
+    const job = road.tenant.data.workLists.future[1];
+    road.tenant.data.workLists.future = Array.from({ length: 120 }, (_unused, index) => ({
+      ...job,
+      id: 1000 + index,
+      subject: index === 119 ? 'Laatste inventaris' : job.subject,
+    }));
+    // The number of the list's tiles in each painted frame, from the first frame that shows one.
+    await road.page.addInitScript(() => {
+      const counts: number[] = [];
+      (window as unknown as { tileCounts: number[] }).tileCounts = counts;
+      const look = () => {
+        const count = document.querySelectorAll('.section-future .dashboard-tile').length;
+        if (count > 0 && count !== counts.at(-1)) counts.push(count);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await openSignedIn('/');
+    const tiles = page.locator('.section-future .dashboard-tile');
+    await expect.poll(() => tiles.count(), SLOW).toBe(120);
+    const counts = await page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
+    expect(counts[0]).toBeLessThan(120);
+    expect(await page.locator('.section-future').getByText('Laatste inventaris').count()).toBe(1);
+    await tiles.nth(118).getByRole('button', { name: 'Details' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await tiles.last().evaluate((tile) => tile.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => tiles.last().isVisible()).toBe(true);
+  });
+
   it('pages the news to its end, then documentation from page 1', async () => {
     const page = await openSignedIn('/news');
     await page.waitForSelector('.article-card');

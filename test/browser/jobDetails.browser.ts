@@ -302,6 +302,42 @@ describe('the job details screen in a desktop window in Chromium', () => {
     });
     expect(look).toEqual(['rgb(255, 255, 255)', 'solid', '16px']);
   });
+
+  it('shows title, times and address before any widget code or map tile is fetched, and keeps the map its place', async () => {
+    road.tenant.data.places['Havenweg 12, Dromvalen'] = { lat: '51.90', lon: '4.40' };
+    // In the frame that first shows the job's title: what the page has fetched, and where its buttons stand.
+    await road.page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.job-details-title')?.textContent?.includes('Orderpicking')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { firstShown: object }).firstShown = {
+            fetched: performance.getEntriesByType('resource').map((entry) => entry.name),
+            times: document.querySelector('.job-shift-time')?.textContent ?? '',
+            address: document.querySelector('.job-location')?.textContent ?? '',
+            buttons: document.querySelector('.job-overview-buttons')?.getBoundingClientRect().top,
+          };
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await openJob(road, '101');
+    await poll(() => page.locator('.job-map img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    await page.locator('.job-questions .questionnaire form').first().waitFor();
+    const first = await page.evaluate(
+      () =>
+        (window as unknown as { firstShown: { fetched: string[]; times: string; address: string; buttons: number } })
+          .firstShown,
+    );
+    expect(first.times).toContain('Shift time');
+    expect(first.address).toContain('Havenweg 12, Dromvalen');
+    const widgets = /\/chunks\/(job-map|leaflet|questionnaire|declarations|signature|light-gallery)|\/tiles\//;
+    expect(first.fetched.filter((name) => widgets.test(name))).toEqual([]);
+    const buttons = await page
+      .locator('.job-overview-buttons')
+      .evaluate((element) => element.getBoundingClientRect().top);
+    expect(buttons).toBe(first.buttons);
+  });
 });
 
 describe('questionnaires on the job details screen in Chromium', () => {

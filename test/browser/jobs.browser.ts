@@ -6,6 +6,8 @@ import 'dayjs/locale/nl';
 import 'dayjs/locale/ro';
 import type { Page } from 'playwright-core';
 import { storeSignIn, useRoad } from './harness';
+// @ts-expect-error plain JavaScript module without types
+import { periodJob } from '../tenant/routes/jobList.mjs';
 
 dayjs.extend(isoWeek);
 dayjs.extend(customParseFormat);
@@ -201,6 +203,42 @@ describe('the job list in Chromium', () => {
     await expect.poll(() => listQueries().length).toBe(before + 1);
     await page.locator('.job-tile').first().getByRole('button', { name: 'Details' }).click();
     await page.waitForURL(/\/job\/\d+$/);
+  });
+
+  it('draws a week of 500 jobs a screenful first, then every tile: the last one is scrolled to, found and focused', async () => {
+    road.tenant.data.models.workList = [];
+    road.tenant.data.periodJobs = Array.from({ length: 500 }, (_unused, index) =>
+      periodJob(index, new Date(2026, 11, 28 + (index % 7))),
+    );
+    road.tenant.data.periodJobs[499].subject = 'Laatste inventaris';
+    await signedIn();
+    const page = road.page;
+    // Monday 28 December 2026, ten in the morning in Amsterdam.
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00Z'));
+    // The number of tiles in each painted frame, from the first frame that shows one.
+    await page.addInitScript(() => {
+      const counts: number[] = [];
+      (window as unknown as { tileCounts: number[] }).tileCounts = counts;
+      const look = () => {
+        const count = document.querySelectorAll('.job-tile').length;
+        if (count > 0 && count !== counts.at(-1)) counts.push(count);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await road.open('/jobs');
+    await expect.poll(() => page.locator('.job-tile').count()).toBe(500);
+    const counts = await page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
+    expect(counts[0]).toBeLessThan(50);
+    expect(counts.at(-1)).toBe(500);
+
+    const last = page.locator('.job-tile').last();
+    expect(await page.getByText('Laatste inventaris').count()).toBe(1);
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.isVisible()).toBe(true);
+    await page.locator('.job-tile').nth(498).getByRole('button', { name: 'Details' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await last.evaluate((tile) => tile.contains(document.activeElement))).toBe(true);
   });
 
   it('keeps the period chosen last across visits', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { useRoad } from './harness';
+import { storeSignIn, useRoad } from './harness';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026' };
 // Wednesday 30 December 2026, 10:00 in Amsterdam: Monday and Tuesday of the sample week lie before today, and the
@@ -126,6 +126,33 @@ describe('the availability screen', () => {
     await rowsRead(page, 'Tuesday (01/12/2026)');
     expect(reads().at(-1)).toEqual({ startdate: '2026-12-01', period: 'month' });
     expect(await page.locator('.schedule-grid tbody tr').count()).toBe(31);
+  });
+
+  it('draws a month a screenful first, then every row, and keeps a comment scrolled away and back', async () => {
+    // A low window: fewer rows than the month's fill it.
+    const page = await openSchedule({ width: 1280, height: 600 });
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      (window as unknown as { rowCounts: number[] }).rowCounts = counts;
+      const look = () => {
+        const count = document.querySelectorAll('.schedule-grid tbody tr').length;
+        if (count !== counts.at(-1)) counts.push(count);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.getByRole('radio', { name: 'Month' }).check();
+    await rowsRead(page, 'Tuesday (01/12/2026)');
+    await expect.poll(() => page.locator('.schedule-grid tbody tr').count()).toBe(31);
+    const counts = await page.evaluate(() => (window as unknown as { rowCounts: number[] }).rowCounts);
+    expect(counts.some((count) => count > 7 && count < 31)).toBe(true);
+
+    const last = row(page, 'Thursday (31/12/2026)').locator('.comments input');
+    await last.fill('Until noon');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.locator('.schedule-grid tbody tr').first().scrollIntoViewIfNeeded();
+    await last.scrollIntoViewIfNeeded();
+    expect(await last.inputValue()).toBe('Until noon');
   });
 
   it.each([
