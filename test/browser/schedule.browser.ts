@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { storeSignIn, useRoad } from './harness';
+import { useRoad } from './harness';
 
 const WORKER = { username: 'jan.werker', password: 'werken2026' };
 // Wednesday 30 December 2026, 10:00 in Amsterdam: Monday and Tuesday of the sample week lie before today, and the
@@ -125,7 +125,8 @@ describe('the availability screen', () => {
     expect(reads()).toHaveLength(readsBefore);
     await rowsRead(page, 'Tuesday (01/12/2026)');
     expect(reads().at(-1)).toEqual({ startdate: '2026-12-01', period: 'month' });
-    expect(await page.locator('.schedule-grid tbody tr').count()).toBe(31);
+    // The rows beyond the screen come in the frames after it.
+    await expect.poll(() => page.locator('.schedule-grid tbody tr').count()).toBe(31);
   });
 
   it('draws a month a screenful first, then every row, and keeps a comment scrolled away and back', async () => {
