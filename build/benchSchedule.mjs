@@ -30,25 +30,27 @@ async function throttled(context) {
 }
 
 /**
- * Milliseconds, on the page's clock, from the answer of the last availability read to the frames in which the grid
- * shows the period on show (7 days, or those of its month; each entry's comment is its day): `inView`, its first
- * row and either every row or rows down to the bottom of the window, the last of them with its comment; `all`, every
- * row, the last with its comment.
+ * Milliseconds, on the page's clock, from the answer of the availability read `start` causes to the frames in which
+ * the grid shows the period on show after it (7 days, or those of its month; each entry's comment is its day):
+ * `inView`, its first row and either every row or rows down to the bottom of the window, the last of them with its
+ * comment; `all`, every row, the last with its comment. Watched from before `start`, frame by frame; `newStart`: the
+ * period's first day changes.
  */
-async function periodShown(page, period) {
-  return page.evaluate(
-    (week) =>
+async function periodShown(page, period, start, { newStart = true } = {}) {
+  const shown = page.evaluate(
+    ([week, before]) =>
       new Promise((resolve, reject) => {
+        performance.clearResourceTimings();
         const times = {};
         const failing = setTimeout(() => reject(new Error('The period did not show')), 60000);
         const look = () => {
-          const start = document.querySelector('.period-start')?.value;
+          const first = document.querySelector('.period-start')?.value;
           const answer = performance
             .getEntriesByType('resource')
             .filter((entry) => entry.name.includes('/api/v1/availability?'))
             .at(-1);
-          if (start && answer) {
-            const [day, month, year] = start.split('/').map(Number);
+          if (first && first !== before && answer) {
+            const [day, month, year] = first.split('/').map(Number);
             const pad = (value) => String(value).padStart(2, '0');
             const count = week ? 7 : new Date(year, month, 0).getDate();
             const rows = document.querySelectorAll('.schedule-grid tbody tr');
@@ -70,8 +72,11 @@ async function periodShown(page, period) {
         };
         requestAnimationFrame(look);
       }),
-    period === 'week',
+    // A change between week and month may keep the first day: the number of rows tells its rows apart.
+    [period === 'week', newStart ? await page.locator('.period-start').inputValue() : undefined],
   );
+  await start();
+  return shown;
 }
 
 /**
@@ -95,24 +100,19 @@ async function periodTimes(browser, clientUrl, tenant, runs) {
   const all = { small: [], large: [] };
   try {
     await page.goto(`${clientUrl}/schedule`);
-    await periodShown(page, period);
+    await page.waitForFunction(() => document.querySelector('.schedule-grid .comments input')?.value);
     const inView = await alternate(runs, async (side, run) => {
       const wanted = side === 'small' ? 'week' : 'month';
       if (period !== wanted) {
         period = wanted;
-        await page.check(`#schedule-period-${wanted}`);
-        await periodShown(page, period);
+        await periodShown(page, period, () => page.check(`#schedule-period-${wanted}`), { newStart: false });
       }
       // Towards today, so that the reads stay within the filled days.
       const step = await page.evaluate(() => {
         const [day, month, year] = document.querySelector('.period-start').value.split('/').map(Number);
         return new Date(year, month - 1, day) < new Date() ? 1 : 0;
       });
-      const startDay = await page.locator('.period-start').inputValue();
-      await page.evaluate(() => performance.clearResourceTimings());
-      await page.click(`.period-step >> nth=${step}`);
-      await page.waitForFunction((day) => document.querySelector('.period-start').value !== day, startDay);
-      const times = await periodShown(page, period);
+      const times = await periodShown(page, period, () => page.click(`.period-step >> nth=${step}`));
       if (run !== undefined) all[side].push(times.all);
       return times.inView;
     });

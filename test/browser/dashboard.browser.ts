@@ -183,9 +183,9 @@ describe('home screen, news and documentation in Chromium', () => {
     });
     const page = await openSignedIn('/');
     const tiles = page.locator('.section-future .dashboard-tile');
-    await expect.poll(() => tiles.count(), SLOW).toBe(120);
-    const counts = await page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
-    expect(counts[0]).toBeLessThan(120);
+    const counts = () => page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
+    await expect.poll(async () => (await counts()).at(-1), SLOW).toBe(120);
+    expect((await counts())[0]).toBeLessThan(120);
     expect(await page.locator('.section-future').getByText('Laatste inventaris').count()).toBe(1);
     await tiles.nth(118).getByRole('button', { name: 'Details' }).focus();
     await page.keyboard.press('Tab');

@@ -227,10 +227,9 @@ describe('the job list in Chromium', () => {
       requestAnimationFrame(look);
     });
     await road.open('/jobs');
-    await expect.poll(() => page.locator('.job-tile').count()).toBe(500);
-    const counts = await page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
-    expect(counts[0]).toBeLessThan(50);
-    expect(counts.at(-1)).toBe(500);
+    const counts = () => page.evaluate(() => (window as unknown as { tileCounts: number[] }).tileCounts);
+    await expect.poll(async () => (await counts()).at(-1)).toBe(500);
+    expect((await counts())[0]).toBeLessThan(50);
 
     const last = page.locator('.job-tile').last();
     expect(await page.getByText('Laatste inventaris').count()).toBe(1);

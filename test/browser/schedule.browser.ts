@@ -144,9 +144,9 @@ describe('the availability screen', () => {
     });
     await page.getByRole('radio', { name: 'Month' }).check();
     await rowsRead(page, 'Tuesday (01/12/2026)');
-    await expect.poll(() => page.locator('.schedule-grid tbody tr').count()).toBe(31);
-    const counts = await page.evaluate(() => (window as unknown as { rowCounts: number[] }).rowCounts);
-    expect(counts.some((count) => count > 7 && count < 31)).toBe(true);
+    const counts = () => page.evaluate(() => (window as unknown as { rowCounts: number[] }).rowCounts);
+    await expect.poll(async () => (await counts()).at(-1)).toBe(31);
+    expect((await counts()).some((count) => count > 7 && count < 31)).toBe(true);
 
     const last = row(page, 'Thursday (31/12/2026)').locator('.comments input');
     await last.fill('Until noon');

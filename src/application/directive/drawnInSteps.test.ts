@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, reactive, shallowRef } from 'vue';
+import { defineComponent, h, nextTick, reactive, ref, shallowRef } from 'vue';
 import { screenful, useDrawnInSteps } from './drawnInSteps';
 
 // 100 pixels an item in a view of 800: eight items fill the screen, and one more is drawn beyond it.
@@ -82,6 +82,33 @@ describe('a list drawn in steps', () => {
     wrapper.unmount();
   });
 
+  it('counts the first screenful of a new list from where the list stands', async () => {
+    const items = shallowRef(numbers(40));
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const element = ref<HTMLElement>();
+          const drawn = useDrawnInSteps(() => items.value, SIZE, element);
+          return () =>
+            h(
+              'ul',
+              { ref: element },
+              drawn.value.map((item) => h('li', { key: item })),
+            );
+        },
+      }),
+      { attachTo: document.body },
+    );
+    // Its top 500 pixels down an 800 pixel window: three items fill the rest, and one beyond.
+    vi.spyOn(wrapper.element, 'getBoundingClientRect').mockReturnValue({ top: 500, width: 400 } as DOMRect);
+    items.value = numbers(40, 100);
+    await nextTick();
+    expect(wrapper.findAll('li')).toHaveLength(4);
+    await vi.runAllTimersAsync();
+    expect(wrapper.findAll('li')).toHaveLength(40);
+    wrapper.unmount();
+  });
+
   it('draws the items a list grows by in place', async () => {
     const items = reactive(numbers(40));
     const wrapper = list(() => items);
@@ -110,13 +137,16 @@ describe('a list drawn in steps', () => {
 
 describe('a screenful', () => {
   it.each([
-    { size: { height: 100 }, view: { width: 400, height: 800 }, count: 9 },
-    { size: { height: 44 }, view: { width: 1280, height: 900 }, count: 22 },
-    // Side by side: four columns of 320 pixels in 1280, four rows in 720 and one beyond.
-    { size: { height: 180, width: 320 }, view: { width: 1280, height: 720 }, count: 20 },
-    { size: { height: 180, width: 320 }, view: { width: 200, height: 720 }, count: 5 },
-    { size: { height: 2000 }, view: { width: 400, height: 300 }, count: 2 },
-  ])('of items $size.height high in a view of $view.width by $view.height is $count', ({ size, view, count }) => {
-    expect(screenful(size, view)).toBe(count);
+    { size: { height: 100 }, place: { top: 0, width: 400, height: 800 }, count: 9 },
+    { size: { height: 44 }, place: { top: 300, width: 1280, height: 900 }, count: 15 },
+    // Scrolled past the list's first 400 pixels: those items are drawn too.
+    { size: { height: 100 }, place: { top: -400, width: 400, height: 800 }, count: 13 },
+    // Below the window: its first row only.
+    { size: { height: 100 }, place: { top: 1200, width: 400, height: 800 }, count: 1 },
+    // Side by side: three columns of 320 pixels in 1016, four rows in 720 and one beyond.
+    { size: { height: 180, width: 320 }, place: { top: 0, width: 1016, height: 720 }, count: 15 },
+    { size: { height: 180, width: 320 }, place: { top: 0, width: 200, height: 720 }, count: 5 },
+  ])('of items $size.height high, the list at $place.top of $place.height, is $count', ({ size, place, count }) => {
+    expect(screenful(size, place)).toBe(count);
   });
 });

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef } from 'vue';
+import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { afterNextPaint } from '@/application/directive/afterNextPaint';
 
 /**
@@ -10,10 +10,20 @@ export interface ItemSize {
   width?: number;
 }
 
-/** How many items of the size given fill the screen, and one row of items beyond it. */
-export function screenful(size: ItemSize, view: { width: number; height: number }): number {
-  const perRow = size.width ? Math.max(1, Math.floor(view.width / size.width)) : 1;
-  return (Math.ceil(view.height / size.height) + 1) * perRow;
+/** Where a list stands: its box's top in the window (0 when not drawn yet) and width, and the window's height. */
+export interface ListPlace {
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * How many items of the size given fill the window from the list's top down (those above it when scrolled past
+ * included), and one row of items beyond; a list below the window still draws its first row.
+ */
+export function screenful(size: ItemSize, place: ListPlace): number {
+  const perRow = size.width ? Math.max(1, Math.floor(place.width / size.width)) : 1;
+  return (Math.max(0, Math.ceil((place.height - place.top) / size.height)) + 1) * perRow;
 }
 
 /**
@@ -21,11 +31,21 @@ export function screenful(size: ItemSize, view: { width: number; height: number 
  * screenful more after each painted frame until every item is in the page. Nothing drawn is taken away, so scrolling
  * reaches the last item, find-in-page and keyboard focus work on every item drawn, and what was typed into a row
  * stays in it. A new list starts again from its first screenful; a list that grows draws its new items the same way.
+ * `list` is the element that holds the items, once drawn: the first screenful counts from where it stands.
  */
-export function useDrawnInSteps<T>(items: () => readonly T[], size: ItemSize): ComputedRef<readonly T[]> {
+export function useDrawnInSteps<T>(
+  items: () => readonly T[],
+  size: ItemSize,
+  list?: Ref<HTMLElement | undefined>,
+): ComputedRef<readonly T[]> {
   const drawn = shallowRef(0);
   let cancel: (() => void) | undefined;
-  const step = () => screenful(size, { width: window.innerWidth, height: window.innerHeight });
+  const place = (fromTop: boolean): ListPlace => {
+    const box = list?.value?.getBoundingClientRect();
+    return { top: fromTop ? (box?.top ?? 0) : 0, width: box?.width || window.innerWidth, height: window.innerHeight };
+  };
+  const first = () => screenful(size, place(true));
+  const step = () => screenful(size, place(false));
 
   function drawRest(): void {
     cancel?.();
@@ -40,7 +60,7 @@ export function useDrawnInSteps<T>(items: () => readonly T[], size: ItemSize): C
   watch(
     items,
     () => {
-      drawn.value = step();
+      drawn.value = first();
       drawRest();
     },
     { immediate: true },
