@@ -147,7 +147,8 @@ async function benchChat() {
 
 /**
  * The jobs screen with 10 jobs in this week against 500, opened inside the running client: from the list's answer
- * to the frame that shows its first tile; then a scroll to the last tile, once every tile is drawn. The screen shows
+ * to the frame that shows its first tile; then a scroll to the page's end, once every tile is drawn, until the frame
+ * that shows the last tile. The screen shows
  * the list it holds at once, and the answer's list after it: each measurement's jobs carry a subject of their own.
  */
 async function benchJobList() {
@@ -201,11 +202,21 @@ async function benchJobList() {
         [count, subject],
         { timeout: 60000 },
       );
-      const scrolling = Date.now();
-      const last = page.locator('.job-tile').last();
-      await last.scrollIntoViewIfNeeded();
-      await last.waitFor({ state: 'visible' });
-      if (run !== undefined) scrolled[side].push(Date.now() - scrolling);
+      // To the page's end at once, as the End key does, until the frame that shows the last tile.
+      const scrolling = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const started = performance.now();
+            window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' });
+            const look = () => {
+              const box = [...document.querySelectorAll('.job-tile')].at(-1).getBoundingClientRect();
+              if (box.top < innerHeight && box.bottom > 0) resolve(performance.now() - started);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      if (run !== undefined) scrolled[side].push(scrolling);
       await goInApp(page, '/help');
       return time;
     });

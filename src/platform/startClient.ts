@@ -17,19 +17,13 @@ import '@/styles/main.scss';
 export async function startClient(registry: Registry, selector: string): Promise<void> {
   const injector = registry.start('Varnoke', { wrap: makeReactive, keepRaw: markRaw });
   const translations = injector.get('TranslationService');
-  const router = injector.get('StateRouter').start();
-  // The code of the address's own screen comes beside the language table, not after it: a lazy view is the one
-  // route component that is a function (its loader).
-  for (const { components } of router.resolve(router.options.history.location).matched) {
-    for (const view of Object.values(components ?? {}))
-      if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => 0);
-  }
   // The first screen shows its texts, never their keys: the table in use comes first.
   await translations.ready();
   const app = createApp(App);
   provideInjector(app, injector);
   installTranslations(app, translations);
   // The first state change comes only now, after every start-up block has run.
+  const router = injector.get('StateRouter').start();
   app.use(router);
   // The page may add its style sheets only after its first frame: no screen of the client's shows without them.
   await styleSheetsLoaded(document);

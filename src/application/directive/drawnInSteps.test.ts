@@ -82,6 +82,35 @@ describe('a list drawn in steps', () => {
     wrapper.unmount();
   });
 
+  it('fills the items drawn already with a new list drawn by place, and draws the rest in steps', async () => {
+    const items = shallowRef(numbers(20));
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const drawn = useDrawnInSteps(() => items.value, SIZE, undefined, true);
+          return () =>
+            h(
+              'ul',
+              drawn.value.map((item, index) => h('li', { key: index }, String(item))),
+            );
+        },
+      }),
+      { attachTo: document.body },
+    );
+    await vi.runAllTimersAsync();
+    const rows = wrapper.findAll('li').map((row) => row.element);
+    items.value = numbers(40, 100);
+    await nextTick();
+    expect(wrapper.findAll('li').map((row) => row.element)).toEqual(rows);
+    expect(wrapper.findAll('li')[19].text()).toBe('119');
+    await vi.runAllTimersAsync();
+    expect(wrapper.findAll('li')).toHaveLength(40);
+    items.value = numbers(5, 200);
+    await nextTick();
+    expect(wrapper.findAll('li')).toHaveLength(5);
+    wrapper.unmount();
+  });
+
   it('counts the first screenful of a new list from where the list stands', async () => {
     const items = shallowRef(numbers(40));
     const wrapper = mount(

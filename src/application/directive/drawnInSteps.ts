@@ -31,12 +31,15 @@ export function screenful(size: ItemSize, place: ListPlace): number {
  * screenful more after each painted frame until every item is in the page. Nothing drawn is taken away, so scrolling
  * reaches the last item, find-in-page and keyboard focus work on every item drawn, and what was typed into a row
  * stays in it. A new list starts again from its first screenful; a list that grows draws its new items the same way.
- * `list` is the element that holds the items, once drawn: the first screenful counts from where it stands.
+ * `list` is the element that holds the items, once drawn: the first screenful counts from where it stands. `byPlace`:
+ * the items are drawn by their place in the list, so that a new list fills the ones drawn already, which costs less
+ * than taking them away and drawing them again.
  */
 export function useDrawnInSteps<T>(
   items: () => readonly T[],
   size: ItemSize,
   list?: Ref<HTMLElement | undefined>,
+  byPlace = false,
 ): ComputedRef<readonly T[]> {
   const drawn = shallowRef(0);
   let cancel: (() => void) | undefined;
@@ -60,7 +63,7 @@ export function useDrawnInSteps<T>(
   watch(
     items,
     () => {
-      drawn.value = first();
+      drawn.value = byPlace ? Math.max(first(), Math.min(drawn.value, items().length)) : first();
       drawRest();
     },
     { immediate: true },
